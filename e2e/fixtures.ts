@@ -1,0 +1,44 @@
+import { test as base, expect, type Page } from '@playwright/test'
+
+export const DEV_TOKEN = 'dev-token-shopper'
+
+/** Marks the first-run consent as given and, optionally, a signed-in user, before the app loads. */
+export async function prepare(
+  page: Page,
+  opts: { consent?: boolean; token?: string; user?: object; flags?: Record<string, unknown> } = {},
+) {
+  await page.addInitScript((o) => {
+    if (sessionStorage.getItem('__prepared')) return
+    sessionStorage.setItem('__prepared', '1')
+    if (o.consent !== false) localStorage.setItem('rq:__consent_agreed', 'true')
+    if (o.token)
+      localStorage.setItem(
+        'rq:SIGN_IN_STATE',
+        JSON.stringify({ token: o.token, userInfo: o.user ?? { id: 1 } }),
+      )
+    for (const [k, v] of Object.entries(o.flags ?? {})) localStorage.setItem('rq:' + k, JSON.stringify(v))
+  }, opts)
+}
+
+export const test = base.extend<{ resetServer: void }>({
+  resetServer: [
+    async ({ request }, use) => {
+      await request.post('/__dev/reset')
+      await use()
+    },
+    { auto: true },
+  ],
+})
+
+export { expect }
+
+/** The requests the development server saw since the last reset. */
+export async function serverRequests(
+  page: Page,
+): Promise<Array<{ seq: number; method: string; path: string; hasToken: boolean; params: string[] }>> {
+  const res = await page.request.get('/__dev/requests')
+  const body = (await res.json()) as {
+    data: Array<{ seq: number; method: string; path: string; hasToken: boolean; params: string[] }>
+  }
+  return body.data
+}

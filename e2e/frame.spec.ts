@@ -1,0 +1,103 @@
+import { expect, prepare, serverRequests, test, DEV_TOKEN } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const HOME = '/#/pages/tabBar/shopHone/shopHone'
+const topPage = (page: Page) => page.locator('section.pf-page:visible')
+
+async function toForeground(page: Page) {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+  })
+}
+
+test('a first run asks for consent, then shows the entry page, and remembers the consent', async ({
+  page,
+}) => {
+  await prepare(page, { consent: false })
+  await page.goto('/')
+  await expect(page.getByRole('dialog')).toContainText('苒栖买菜平台服务协议及隐私政策')
+  await expect(page.getByRole('link', { name: '《隐私政策》' })).toBeVisible()
+  await expect(topPage(page)).toHaveCount(0)
+  await page.getByRole('button', { name: '同意', exact: true }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/launch/launch-page/index')
+  await page.goto(HOME)
+  await page.reload()
+  await expect(page.getByRole('dialog')).toHaveCount(0)
+  const tabs = page.getByTestId('tab-bar').getByRole('tab')
+  await expect(tabs).toHaveText(['首页', '分类', '购物车', '我的'])
+  for (const [name, path] of [
+    ['分类', 'pages/tabBar/classify/classify'],
+    ['购物车', 'pages/tabBar/multiquotient/multiquotient'],
+    ['我的', 'pages/tabBar/my/my'],
+    ['首页', 'pages/tabBar/shopHone/shopHone'],
+  ]) {
+    await tabs.getByText(name).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', path)
+    await expect(page).toHaveURL(new RegExp(`#/${path}$`))
+  }
+})
+
+test('refusing the consent twice leaves the app blank with nothing loaded', async ({ page }) => {
+  await prepare(page, { consent: false })
+  await page.goto('/')
+  await page.getByRole('button', { name: '不同意' }).click()
+  await expect(page.getByRole('dialog')).toContainText('温馨提示')
+  await page.getByRole('button', { name: '退出应用' }).click()
+  await expect(page.locator('#app-frame')).toBeEmpty()
+  expect(await serverRequests(page)).toEqual([])
+})
+
+test('a signed-out user who opens a gated page lands on the sign-in page', async ({ page }) => {
+  await prepare(page)
+  await page.goto(HOME)
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tabBar/shopHone/shopHone')
+  await page.goto('/#/pages/home/myFavorite/myFavorite?x=1')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tabBar/logon/logon')
+})
+
+test('a token restored on reload travels in the header and the cart count is asked once', async ({
+  page,
+}) => {
+  await prepare(page, { token: DEV_TOKEN })
+  await page.goto(HOME)
+  await expect(topPage(page)).toBeVisible()
+  await expect
+    .poll(async () => (await serverRequests(page)).filter((r) => r.path.endsWith('/62bebd70c4bad')).length)
+    .toBe(1)
+  const cart = (await serverRequests(page)).find((r) => r.path.endsWith('/62bebd70c4bad'))
+  expect(cart?.hasToken).toBe(true)
+  const hidden = (await serverRequests(page)).find((r) => r.path.endsWith('/5f802beb5cb06'))
+  expect(hidden).toMatchObject({ method: 'POST', params: ['code'] })
+  await page.reload()
+  await expect(topPage(page)).toBeVisible()
+  await page.waitForTimeout(300)
+  expect((await serverRequests(page)).filter((r) => r.path.endsWith('/62bebd70c4bad'))).toHaveLength(2)
+  // a gated page opens for the restored user
+  await page.goto('/#/pages/home/myFavorite/myFavorite')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/home/myFavorite/myFavorite')
+})
+
+test('a launch link pushes the product detail with goods_id first, once', async ({ page }) => {
+  await prepare(page)
+  const link =
+    'ranqirazedi://?path=/pages/fenlei/productDetails/productDetails&goods_id=8&invite_code=&type=share'
+  await page.goto(`/?launch=${encodeURIComponent(link)}${HOME.slice(1)}`)
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/fenlei/productDetails/productDetails')
+  await expect(page).toHaveURL(
+    /#\/pages\/fenlei\/productDetails\/productDetails\?goods_id=8&activity_id=&sku_id=&bargain_id=$/,
+  )
+  expect(page.url()).not.toContain('launch=')
+  await toForeground(page)
+  await expect
+    .poll(async () => (await serverRequests(page)).filter((r) => r.path.endsWith('/5f802beb5cb06')).length)
+    .toBe(2)
+  // the browser's back button goes back one page, to the home tab under it
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tabBar/shopHone/shopHone')
+  await expect(
+    page.locator('section.pf-page[data-page="pages/fenlei/productDetails/productDetails"]'),
+  ).toHaveCount(0)
+})

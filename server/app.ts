@@ -1,0 +1,53 @@
+/**
+ * The development marketplace server: the app's endpoints answered from seed data, with the changes
+ * the app makes kept in memory. Mounted in the Vite dev server and callable in-process (app.request()).
+ */
+import { Hono } from 'hono'
+import { cors } from 'hono/cors'
+import type { ServerApp } from './endpoint'
+import { fail, hasToken, readParams, TOKEN_HEADER, type ServerEnv } from './envelope'
+import { cartRoutes } from './routes/cart'
+import { devRoutes } from './routes/dev'
+import { fileRoutes } from './routes/files'
+import { frameRoutes } from './routes/frame'
+import { userRoutes } from './routes/user'
+import { state } from './state'
+
+const LOG_LIMIT = 2000
+
+export const app: ServerApp = new Hono<ServerEnv>()
+
+// The standalone server may be asked from the app's own origin.
+app.use('/api/*', cors({ origin: (origin) => origin, allowHeaders: ['content-type', TOKEN_HEADER] }))
+
+// Request log for the tests: method, path, whether a token came, parameter names. No values.
+app.use('*', async (c, next) => {
+  const path = c.req.path
+  if (c.req.method !== 'OPTIONS' && !path.startsWith('/__dev/') && !path.startsWith('/files/')) {
+    const params = await readParams(c)
+    state.requests.push({
+      seq: (state.requests.at(-1)?.seq ?? 0) + 1,
+      method: c.req.method,
+      path,
+      hasToken: hasToken(c),
+      params: Object.keys(params ?? {}),
+    })
+    if (state.requests.length > LOG_LIMIT) state.requests.splice(0, state.requests.length - LOG_LIMIT)
+  }
+  await next()
+})
+
+frameRoutes(app)
+userRoutes(app)
+cartRoutes(app)
+fileRoutes(app)
+devRoutes(app)
+
+app.notFound((c) =>
+  c.req.path.startsWith('/api/') ? c.json(fail('接口不存在', 404), 404) : c.text('Not Found', 404),
+)
+
+app.onError((err, c) => {
+  console.error('[server]', c.req.method, c.req.path, err instanceof Error ? err.message : err)
+  return c.json(fail('服务器内部错误', 500), 500)
+})

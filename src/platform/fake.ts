@@ -1,0 +1,341 @@
+import { createEventChannel } from './events'
+import { createInterceptors } from './intercept'
+import { createStackNav } from './stackNav'
+import type { Platform } from './index'
+import type {
+  AuthState,
+  Clock,
+  HttpRequest,
+  HttpResponse,
+  ModalOptions,
+  ModalResult,
+  PageRoute,
+  Position,
+  StorageValue,
+  SystemInfo,
+  ToastOptions,
+} from './types'
+
+/** A clock whose time moves only when a test advances it. */
+export interface FakeClock extends Clock {
+  /** Runs every timer due within `ms`, in order, letting promises settle between them. */
+  advance(ms: number): Promise<void>
+  pending(): number
+}
+
+export function createFakeClock(start = 1_700_000_000_000): FakeClock {
+  let now = start
+  let seq = 1
+  const timers = new Map<number, { at: number; fn: () => void; every?: number; order: number }>()
+  let order = 0
+  const settle = async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+  }
+  return {
+    now: () => now,
+    setTimeout(fn, ms) {
+      const id = seq++
+      timers.set(id, { at: now + Math.max(0, ms || 0), fn, order: order++ })
+      return id
+    },
+    clearTimeout(id) {
+      if (id != null) timers.delete(id)
+    },
+    setInterval(fn, ms) {
+      const id = seq++
+      const every = Math.max(1, ms || 0)
+      timers.set(id, { at: now + every, fn, every, order: order++ })
+      return id
+    },
+    clearInterval(id) {
+      if (id != null) timers.delete(id)
+    },
+    pending: () => timers.size,
+    async advance(ms) {
+      const end = now + ms
+      await settle()
+      for (;;) {
+        let next: [number, { at: number; fn: () => void; every?: number; order: number }] | undefined
+        for (const e of timers) {
+          if (e[1].at > end) continue
+          if (!next || e[1].at < next[1].at || (e[1].at === next[1].at && e[1].order < next[1].order))
+            next = e
+        }
+        if (!next) break
+        const [id, t] = next
+        now = t.at
+        if (t.every) t.at += t.every
+        else timers.delete(id)
+        t.order = order++
+        try {
+          t.fn()
+        } catch (err) {
+          console.error('[clock]', err)
+        }
+        await settle()
+      }
+      now = end
+      await settle()
+    },
+  }
+}
+
+export type FakeHttpHandler = (req: HttpRequest) => Promise<HttpResponse>
+
+export interface FakeOptions {
+  routes?: readonly PageRoute[]
+  http?: FakeHttpHandler
+  system?: Partial<SystemInfo>
+}
+
+export interface FakePlatform extends Platform {
+  readonly name: 'fake'
+  clock: FakeClock
+  toasts: ToastOptions[]
+  modals: ModalOptions[]
+  /** Answers of the next dialogs, first first; a dialog without one is confirmed. */
+  modalAnswers: Array<ModalResult | 'fail'>
+  actionSheetAnswers: Array<number | 'cancel'>
+  requests: HttpRequest[]
+  setHttp(handler: FakeHttpHandler): void
+  opened: string[]
+  dialled: string[]
+  clipboardText: string
+  launch: { text: string }
+  position: Position | Error
+  authState: AuthState
+  exited: boolean
+  loading: { shown: boolean; title?: string }
+  storageMap: Map<string, StorageValue>
+  shared: unknown[]
+  paid: unknown[]
+  payAnswer: { errMsg: string }
+  imagesToChoose: string[] | Error
+  overlayShown: string[]
+  /** The app goes to the background and comes back. */
+  toForeground(): void
+}
+
+const noAnswer: FakeHttpHandler = () => Promise.reject(new Error('request:fail no server'))
+
+/** The in-memory platform for tests: every service records what it was asked to do. */
+export function fakePlatform(opts: FakeOptions = {}): FakePlatform {
+  const clock = createFakeClock()
+  const storageMap = new Map<string, StorageValue>()
+  let handler: FakeHttpHandler = opts.http ?? noAnswer
+  const info: SystemInfo = {
+    statusBarHeight: 20,
+    windowWidth: 375,
+    windowHeight: 667,
+    pixelRatio: 2,
+    platform: 'android',
+    osName: 'android',
+    safeAreaBottom: 0,
+    ...opts.system,
+  }
+  const clone = <T>(v: T): T => (v === undefined ? v : (JSON.parse(JSON.stringify(v)) as T))
+  const intercept = createInterceptors()
+  const appShow: Array<() => void> = []
+  const appHide: Array<() => void> = []
+
+  const fake: FakePlatform = {
+    name: 'fake',
+    clock,
+    toasts: [],
+    modals: [],
+    modalAnswers: [],
+    actionSheetAnswers: [],
+    requests: [],
+    opened: [],
+    dialled: [],
+    clipboardText: '',
+    launch: { text: '' },
+    position: { latitude: 34.72468, longitude: 113.6401, address: { city: '郑州市', province: '河南省' } },
+    authState: { locationAuthorized: 'authorized', locationAccuracy: 'full', cameraAuthorized: 'authorized' },
+    exited: false,
+    loading: { shown: false },
+    storageMap,
+    shared: [],
+    paid: [],
+    payAnswer: { errMsg: 'requestPayment:ok' },
+    imagesToChoose: ['blob:fake/picture-1.png'],
+    overlayShown: [],
+    setHttp(h) {
+      handler = h
+    },
+    toForeground() {
+      for (const fn of [...appHide]) fn()
+      for (const fn of [...appShow]) fn()
+    },
+    ui: {
+      toast: (t) => void fake.toasts.push(t),
+      modal(o) {
+        fake.modals.push(o)
+        const a = fake.modalAnswers.shift() ?? { confirm: true, cancel: false }
+        return a === 'fail' ? Promise.reject(new Error('showModal:fail')) : Promise.resolve(a)
+      },
+      actionSheet() {
+        const a = fake.actionSheetAnswers.shift() ?? 'cancel'
+        return a === 'cancel' ? Promise.reject(new Error('showActionSheet:fail cancel')) : Promise.resolve(a)
+      },
+      showLoading: (title) => {
+        fake.loading = { shown: true, title }
+      },
+      hideLoading: () => {
+        fake.loading = { shown: false }
+      },
+    },
+    storage: {
+      getSync: <T>(key: string) => (storageMap.has(key) ? (clone(storageMap.get(key)) as T) : ''),
+      setSync: (key, value) => void storageMap.set(key, clone(value)),
+      removeSync: (key) => void storageMap.delete(key),
+      set: (key, value) => Promise.resolve().then(() => void storageMap.set(key, clone(value))),
+      keys: () => [...storageMap.keys()],
+    },
+    events: createEventChannel(),
+    http: {
+      request(req) {
+        fake.requests.push(req)
+        return handler(req)
+      },
+      upload(req) {
+        fake.requests.push({
+          url: req.url,
+          method: 'POST',
+          header: req.header,
+          body: JSON.stringify(req.formData ?? {}),
+        })
+        req.onProgress?.(100)
+        return Promise.resolve({
+          statusCode: 200,
+          text: JSON.stringify({ code: 1, msg: 'ok', data: { id: 1, path: req.filePath } }),
+        })
+      },
+    },
+    system: {
+      info: () => Promise.resolve({ ...info }),
+      infoSync: () => ({ ...info }),
+      lockPortrait: () => {},
+    },
+    runtime: {
+      launchText: () => fake.launch.text,
+      clearLaunchText: () => {
+        fake.launch.text = ''
+      },
+      installedVersion: () => Promise.resolve({ versionCode: 127, versionName: '1.2.7' }),
+      download: () => ({
+        abort: () => {},
+        done: Promise.reject({ errMsg: 'downloadFile:fail not supported' }),
+      }),
+      install: () => Promise.reject(new Error('install:fail not supported')),
+      restart: () => {},
+      openURL: (url) => void fake.opened.push(url),
+      isAppInstalled: () => false,
+      consent: () => Promise.resolve(true),
+      exit: () => {
+        fake.exited = true
+      },
+      cacheSize: () => Promise.resolve(0),
+      clearCache: () => Promise.resolve(),
+      networkOnline: () => true,
+      onNetworkChange: () => () => {},
+      onAppShow: (fn) => {
+        appShow.push(fn)
+        return () => appShow.splice(appShow.indexOf(fn), 1)
+      },
+      onAppHide: (fn) => {
+        appHide.push(fn)
+        return () => appHide.splice(appHide.indexOf(fn), 1)
+      },
+    },
+    location: {
+      get: (args) =>
+        intercept.run('getLocation', args, () =>
+          fake.position instanceof Error
+            ? Promise.reject(fake.position)
+            : Promise.resolve(clone(fake.position)),
+        ),
+      choose: (args) =>
+        intercept.run('chooseLocation', args, () =>
+          fake.position instanceof Error
+            ? Promise.reject(fake.position)
+            : Promise.resolve({
+                latitude: fake.position.latitude,
+                longitude: fake.position.longitude,
+                address: '',
+                name: '',
+              }),
+        ),
+    },
+    auth: {
+      state: () => Promise.resolve({ ...fake.authState }),
+      openAppSettings: () => Promise.resolve(),
+      requestAndroid: (p) => Promise.resolve(p),
+      notificationsAllowed: () => Promise.resolve(true),
+      openNotificationSettings: () => Promise.resolve(),
+    },
+    media: {
+      chooseImage: (args) =>
+        intercept.run('chooseImage', args, () =>
+          fake.imagesToChoose instanceof Error
+            ? Promise.reject(fake.imagesToChoose)
+            : Promise.resolve({ tempFilePaths: [...fake.imagesToChoose] }),
+        ),
+      chooseVideo: (args) =>
+        intercept.run('chooseVideo', args, () => Promise.reject(new Error('chooseVideo:fail cancel'))),
+      scanCode: () => intercept.run('scanCode', {}, () => Promise.reject(new Error('scanCode:fail cancel'))),
+      previewImage: (o) => void fake.opened.push(`preview:${o.urls[o.current ?? 0] ?? ''}`),
+      saveImageToAlbum: (filePath) =>
+        intercept.run('saveImageToAlbum', { filePath }, () => Promise.resolve()),
+      createCanvas: () => {
+        throw new Error('canvas is not available in tests')
+      },
+    },
+    pay: {
+      request: (o) => {
+        fake.paid.push(o)
+        return fake.payAnswer.errMsg === 'requestPayment:ok'
+          ? Promise.resolve(fake.payAnswer)
+          : Promise.reject(fake.payAnswer)
+      },
+    },
+    oauth: {
+      providers: () => Promise.resolve([]),
+      login: () => Promise.reject(new Error('login:fail not supported')),
+      profile: () => Promise.reject(new Error('getUserInfo:fail not supported')),
+    },
+    share: {
+      providers: () => Promise.resolve([]),
+      send: (m) => {
+        fake.shared.push(m)
+        return Promise.resolve()
+      },
+    },
+    clipboard: {
+      set: (text) => {
+        fake.clipboardText = text
+        return Promise.resolve()
+      },
+    },
+    dialer: { call: (n) => void fake.dialled.push(n) },
+    objectStorage: {
+      put: (o) => Promise.resolve(`https://bucket.test/${o.folder}${o.filePath.split('/').pop() ?? ''}`),
+    },
+    intercept,
+    overlay: {
+      visible: false,
+      show(o) {
+        ;(this as { visible: boolean }).visible = true
+        fake.overlayShown.push(o.title)
+      },
+      hide() {
+        ;(this as { visible: boolean }).visible = false
+      },
+      close() {
+        ;(this as { visible: boolean }).visible = false
+      },
+    },
+    nav: createStackNav(opts.routes ?? []),
+  }
+  return fake
+}

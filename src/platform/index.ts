@@ -1,0 +1,97 @@
+import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
+import type { InterceptorHub } from './intercept'
+import type { LifecycleName, PageContext } from './pageStack'
+import type { StackNav } from './stackNav'
+import type {
+  Auth,
+  Clipboard,
+  Clock,
+  Dialer,
+  EventChannel,
+  Http,
+  KeyValueStorage,
+  Location,
+  Media,
+  OAuth,
+  ObjectStorage,
+  OverlayView,
+  Payment,
+  Runtime,
+  Share,
+  System,
+  Ui,
+} from './types'
+
+export * from './types'
+export { PageStack, PageContext, splitUrl, NavError } from './pageStack'
+
+export interface Platform {
+  readonly name: 'browser' | 'fake'
+  clock: Clock
+  ui: Ui
+  storage: KeyValueStorage
+  events: EventChannel
+  http: Http
+  system: System
+  runtime: Runtime
+  location: Location
+  auth: Auth
+  media: Media
+  pay: Payment
+  oauth: OAuth
+  share: Share
+  clipboard: Clipboard
+  dialer: Dialer
+  objectStorage: ObjectStorage
+  intercept: InterceptorHub
+  overlay: OverlayView
+  nav: StackNav
+}
+
+let current: Platform | null = null
+
+/** Chosen once at start-up (the browser) or by a test (the fake). */
+export function setPlatform(p: Platform): Platform {
+  current = p
+  return p
+}
+
+export function platform(): Platform {
+  if (!current) throw new Error('platform not set: call setPlatform() first')
+  return current
+}
+
+export function hasPlatform(): boolean {
+  return current !== null
+}
+
+/* ---------- page lifecycle composables ---------- */
+
+export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page-context')
+
+function register(name: LifecycleName, fn: (arg?: never) => unknown): void {
+  const ctx = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
+  if (!ctx) return
+  const hook = fn as (arg?: unknown) => unknown
+  ctx.add(name, hook)
+  onBeforeUnmount(() => ctx.remove(name, hook))
+}
+
+/** The page is opened: called once with its query, values decoded. */
+export const onLoad = (fn: (query: Record<string, string>) => void) => register('load', fn as never)
+export const onShow = (fn: () => void) => register('show', fn)
+export const onReady = (fn: () => void) => register('ready', fn)
+export const onHide = (fn: () => void) => register('hide', fn)
+export const onUnload = (fn: () => void) => register('unload', fn)
+/** Only fires on pages whose page-table entry turns pull-down on. */
+export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
+export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
+export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn as never)
+/** Answer true to refuse a user back (back key, browser back, the platform bar's arrow). */
+export const onBackPress = (fn: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void) =>
+  register('backPress', fn as never)
+
+/** The page context of the calling component, when it stands in a page. */
+export function usePageContext(): PageContext | null {
+  return getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
+}

@@ -1,0 +1,359 @@
+/**
+ * The platform services the app stands on. Each service is one interface; `browser/` implements them
+ * for a web browser and `fake/` in memory for tests. Nothing outside src/platform touches the browser.
+ */
+
+export type Query = Record<string, string>
+
+/* ---------- clock ---------- */
+
+export type TimerId = number
+
+export interface Clock {
+  now(): number
+  setTimeout(fn: () => void, ms: number): TimerId
+  clearTimeout(id: TimerId | undefined | null): void
+  setInterval(fn: () => void, ms: number): TimerId
+  clearInterval(id: TimerId | undefined | null): void
+}
+
+/* ---------- feedback ---------- */
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success'
+  position?: 'center' | 'bottom'
+  duration?: number
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  showCancel?: boolean
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface Ui {
+  toast(opts: ToastOptions): void
+  /** Rejects when the dialog cannot be shown. */
+  modal(opts: ModalOptions): Promise<ModalResult>
+  /** Resolves with the tapped index; rejects when closed without a choice. */
+  actionSheet(items: string[]): Promise<number>
+  showLoading(title?: string): void
+  hideLoading(): void
+}
+
+/* ---------- storage ---------- */
+
+export type StorageValue = string | number | boolean | null | object
+
+export interface KeyValueStorage {
+  /** A missing key reads as the empty text. */
+  getSync<T = unknown>(key: string): T | ''
+  setSync(key: string, value: StorageValue): void
+  removeSync(key: string): void
+  /** The one asynchronous write: visible once the promise resolves. */
+  set(key: string, value: StorageValue): Promise<void>
+  keys(): string[]
+}
+
+/* ---------- events ---------- */
+
+export type EventHandler = (payload?: unknown) => void
+
+export interface EventChannel {
+  emit(name: string, payload?: unknown): void
+  on(name: string, fn: EventHandler): void
+  once(name: string, fn: EventHandler): void
+  /** Without a handler, drops every listener of the name. */
+  off(name: string, fn?: EventHandler): void
+}
+
+/* ---------- http ---------- */
+
+export interface HttpRequest {
+  url: string
+  method: 'GET' | 'POST'
+  header?: Record<string, string>
+  /** Already encoded body (JSON or form text); GET carries its query in `url`. */
+  body?: string
+  timeout?: number
+}
+
+export interface HttpResponse {
+  statusCode: number
+  /** The raw body text. */
+  text: string
+}
+
+export interface UploadRequest {
+  url: string
+  filePath: string
+  name: string
+  formData?: Record<string, string>
+  header?: Record<string, string>
+  timeout?: number
+  onProgress?: (percent: number) => void
+}
+
+export interface Http {
+  /** Resolves for every answer that arrives; rejects only when none does (network error, time-out). */
+  request(req: HttpRequest): Promise<HttpResponse>
+  upload(req: UploadRequest): Promise<HttpResponse>
+}
+
+/* ---------- system and runtime ---------- */
+
+export interface SystemInfo {
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  pixelRatio: number
+  /** "android" | "ios" | "web" ... */
+  platform: string
+  osName: string
+  safeAreaBottom: number
+}
+
+export interface System {
+  info(): Promise<SystemInfo>
+  infoSync(): SystemInfo
+  lockPortrait(): void
+}
+
+export interface InstalledVersion {
+  versionCode: number
+  versionName: string
+}
+
+export interface DownloadTask {
+  abort(): void
+  /** Resolves {statusCode, filePath}; rejects {errMsg}, "downloadFile:fail abort" when aborted. */
+  done: Promise<{ statusCode: number; filePath: string }>
+}
+
+export interface Runtime {
+  launchText(): string
+  clearLaunchText(): void
+  installedVersion(): Promise<InstalledVersion>
+  download(url: string, onProgress?: (percent: number) => void): DownloadTask
+  install(filePath: string): Promise<void>
+  restart(): void
+  openURL(url: string): void
+  isAppInstalled(opts: { androidPackage: string; iosScheme: string }): boolean
+  /** The first-run consent: resolves true once the user agreed (remembered), false when they left. */
+  consent(texts: ConsentTexts): Promise<boolean>
+  /** Ends the app: what is shown is cleared and nothing further loads. */
+  exit(): void
+  cacheSize(): Promise<number>
+  clearCache(): Promise<void>
+  networkOnline(): boolean
+  onNetworkChange(fn: (online: boolean) => void): () => void
+  /** The app comes to the foreground (not called for the start itself). */
+  onAppShow(fn: () => void): () => void
+  onAppHide(fn: () => void): () => void
+}
+
+export interface ConsentLink {
+  text: string
+  url: string
+}
+
+export interface ConsentTexts {
+  title: string
+  content: string
+  links: ConsentLink[]
+  agree: string
+  disagree: string
+  secondTitle: string
+  secondContent: string
+  secondTail: string
+  secondAgree: string
+  secondExit: string
+}
+
+/* ---------- position and authorisation ---------- */
+
+export interface Position {
+  latitude: number
+  longitude: number
+  address?: { city?: string | string[]; province?: string; district?: string }
+}
+
+export interface ChosenLocation {
+  latitude: number
+  longitude: number
+  address: string
+  name: string
+}
+
+export interface Location {
+  /** GCJ-02 coordinates; with `geocode` the address is filled. */
+  get(opts: { geocode?: boolean }): Promise<Position>
+  choose(opts?: { latitude?: number; longitude?: number }): Promise<ChosenLocation>
+}
+
+export interface AuthState {
+  locationAuthorized: 'authorized' | 'denied' | 'not determined' | 'config error'
+  locationAccuracy: 'full' | 'reduced' | 'unsupported'
+  cameraAuthorized: 'authorized' | 'denied' | 'not determined'
+}
+
+export interface Auth {
+  state(): Promise<AuthState>
+  openAppSettings(): Promise<void>
+  requestAndroid(permissions: string[]): Promise<string[]>
+  notificationsAllowed(): Promise<boolean>
+  openNotificationSettings(): Promise<void>
+}
+
+/* ---------- media ---------- */
+
+export interface ChooseImageOptions {
+  count?: number
+  sizeType?: Array<'original' | 'compressed'>
+  sourceType?: Array<'camera' | 'album'>
+}
+
+export interface Canvas2D {
+  width: number
+  height: number
+  context: CanvasRenderingContext2D
+  /** Loads a picture for drawing; rejects when it cannot be loaded. */
+  loadImage(src: string): Promise<CanvasImageSource>
+  /** Exports the drawing as a local picture address. */
+  toTempFilePath(opts?: { fileType?: 'png' | 'jpg'; quality?: number }): Promise<string>
+}
+
+export interface Media {
+  chooseImage(opts: ChooseImageOptions): Promise<{ tempFilePaths: string[] }>
+  chooseVideo(opts?: { sourceType?: Array<'camera' | 'album'> }): Promise<{ tempFilePath: string }>
+  scanCode(): Promise<{ result: string }>
+  previewImage(opts: { urls: string[]; current?: number }): void
+  saveImageToAlbum(filePath: string): Promise<void>
+  createCanvas(width: number, height: number): Canvas2D
+}
+
+/* ---------- payment, sign-in providers, share, clipboard, dialer, uploads ---------- */
+
+export type PayProvider = 'wxpay' | 'alipay'
+
+export interface Payment {
+  /** Resolves "requestPayment:ok"; rejects with {errMsg} ("requestPayment:fail canceled" on cancel). */
+  request(opts: { provider: PayProvider; orderInfo: unknown }): Promise<{ errMsg: string }>
+}
+
+export interface WechatProfile {
+  unionId: string
+  openId: string
+  nickName: string
+  avatarUrl: string
+  gender: number
+}
+
+export interface OAuth {
+  providers(): Promise<string[]>
+  login(provider: string): Promise<{ code: string; authResult?: unknown }>
+  profile(provider: string): Promise<WechatProfile>
+}
+
+export interface ShareMessage {
+  provider: string
+  scene?: string
+  type?: number
+  title?: string
+  summary?: string
+  href?: string
+  imageUrl?: string
+}
+
+export interface Share {
+  providers(): Promise<string[]>
+  send(msg: ShareMessage): Promise<void>
+}
+
+export interface Clipboard {
+  set(text: string): Promise<void>
+}
+
+export interface Dialer {
+  call(number: string): void
+}
+
+export interface ObjectStorage {
+  /** Stores one local file under `folder`, answers the file's address. */
+  put(opts: { filePath: string; folder: string }): Promise<string>
+}
+
+/* ---------- guarded calls (permission notices) ---------- */
+
+export type GuardedApi =
+  'chooseImage' | 'chooseVideo' | 'scanCode' | 'getLocation' | 'chooseLocation' | 'saveImageToAlbum'
+
+export interface CallHooks {
+  invoke?(args: unknown): void
+  success?(res: unknown): void
+  fail?(err: unknown): void
+  complete?(res: unknown): void
+}
+
+export interface Interceptors {
+  add(api: GuardedApi, hooks: CallHooks): void
+  remove(api: GuardedApi): void
+}
+
+export interface OverlayView {
+  show(opts: { title: string; content: string; closeIcon: string; onClose: () => void }): void
+  hide(): void
+  close(): void
+  readonly visible: boolean
+}
+
+/* ---------- page stack ---------- */
+
+export interface PageRoute {
+  /** Without the leading "/". */
+  path: string
+  title: string
+  isTab: boolean
+  pullDown: boolean
+  bar: 'own' | 'platform'
+}
+
+export interface PageEntry {
+  id: number
+  path: string
+  query: Query
+  route: PageRoute
+}
+
+export type NavKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+
+export interface NavRequest {
+  kind: NavKind
+  /** "/pages/...?..." */
+  url: string
+}
+
+/** Returns the url to open instead (for instance the sign-in page), or false to cancel. */
+export type NavGuard = (req: NavRequest) => string | false | void
+
+export interface Nav {
+  navigateTo(url: string, opts?: { animation?: boolean }): Promise<void>
+  redirectTo(url: string): Promise<void>
+  reLaunch(url: string): Promise<void>
+  switchTab(url: string): Promise<void>
+  navigateBack(delta?: number): Promise<void>
+  stack(): readonly PageEntry[]
+  setTitle(text: string): void
+  stopPullDownRefresh(): void
+  pageScrollTo(opts: { scrollTop: number; duration?: number }): void
+  setGuard(guard: NavGuard | null): void
+}
