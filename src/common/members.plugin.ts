@@ -15,10 +15,12 @@ import {
   toHomeDiy,
   toLoginDiy,
 } from './members'
+import { $api } from './request'
 import { $urouter } from './router'
 import { $util } from './util'
 
 const members = {
+  $api,
   $urouter,
   $message,
   $util,

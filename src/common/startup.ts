@@ -84,3 +84,17 @@ export async function startApp(firstUrl: string): Promise<void> {
   onAppShow()
   platform().runtime.onAppShow(onAppShow)
 }
+
+/** The notification-permission check of the app object; no screen calls it. */
+export async function checkPermissions(): Promise<void> {
+  const p = platform()
+  if (await p.auth.notificationsAllowed().catch(() => true)) return
+  const { i18n } = await import('./i18n')
+  const res = await p.ui
+    .modal({
+      title: i18n['通知权限开启提醒'],
+      content: i18n['您还没有开启通知权限，无法接受到消息通知，是否前往设置？'],
+    })
+    .catch(() => ({ confirm: false }))
+  if (res.confirm) await p.auth.openNotificationSettings().catch(() => {})
+}
