@@ -1,12 +1,12 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { postcssRpx } from './build/rpx.ts'
 import { sizeBudget } from './build/budget.ts'
 import { marketplaceServer } from './build/devServer.ts'
 import { staticFolder } from './build/static.ts'
+import { componentsOptions } from './build/components.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 const server = fileURLToPath(new URL('./server', import.meta.url))
@@ -15,8 +15,8 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 export default defineConfig(({ command }) => ({
   plugins: [
     vue(),
-    // Vant components are imported per use, with their own styles.
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    // Vant components and our widgets (src/components/<tag>/<tag>.vue) are imported per use by their tags.
+    Components(componentsOptions),
     marketplaceServer(),
     staticFolder(root),
     sizeBudget(150),
