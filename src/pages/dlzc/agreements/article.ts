@@ -1,0 +1,69 @@
+/** The `Article` record (a text page of the server by id) and its request. */
+import { apiUrls } from '@/common/apiUrls'
+import { $message } from '@/common/message'
+import { $api } from '@/common/request'
+import { isOk } from '@/common/types'
+
+export interface Article {
+  aid: string | number
+  title: string
+  /** Rich text (HTML): the only field a screen shows. */
+  content: string
+  operationarticlecolumn_name: string
+  img_url: string
+  synopsis: string
+  sort: string | number
+  click_count: string | number
+  fabulous: string | number
+  is_recommend: string | number
+  status: string | number
+  create_time: string
+}
+
+const FIELDS = [
+  'aid',
+  'title',
+  'content',
+  'operationarticlecolumn_name',
+  'img_url',
+  'synopsis',
+  'sort',
+  'click_count',
+  'fabulous',
+  'is_recommend',
+  'status',
+  'create_time',
+] as const satisfies readonly (keyof Article)[]
+
+/** Every field an empty text: the article before its answer arrives. */
+export function blankArticle(): Article {
+  return Object.fromEntries(FIELDS.map((f) => [f, ''])) as unknown as Article
+}
+
+/** The answer's `data` as an `Article`: a missing or malformed field is an empty text. */
+export function toArticle(data: unknown): Article {
+  const rec = data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
+  const article = blankArticle()
+  for (const f of FIELDS) {
+    const v = rec[f]
+    if (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))) {
+      ;(article as unknown as Record<string, string | number>)[f] = v
+    }
+  }
+  return article
+}
+
+/**
+ * Asks for an article by id. On a code other than 1 shows `msg` and answers null; without an answer
+ * answers null silently.
+ */
+export async function fetchArticle(aid: string | number): Promise<Article | null> {
+  try {
+    const res = await $api.get(apiUrls.post62bd850d388b6, { aid, list_rows: '1' })
+    if (isOk(res.data)) return toArticle(res.data.data)
+    $message.info(res.data.msg)
+  } catch {
+    // No answer: the caller keeps its empty body.
+  }
+  return null
+}

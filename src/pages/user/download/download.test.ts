@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { PAGE_CONTEXT, platform } from '@/platform'
+import type { FakeHttpHandler } from '@/platform/fake'
+import { answer, serverHandler, setupFake } from '@/test/harness'
+import Download from './download.vue'
+
+async function openDownload(http?: FakeHttpHandler) {
+  const fake = setupFake(http)
+  const nav = platform().nav
+  await nav.navigateTo('/pages/user/download/download')
+  const ctx = nav.pageStack.context(nav.stack().at(-1))!
+  const w = mount(Download, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+  ctx.markMounted()
+  const tap = async (name: 'ios' | 'android') => {
+    await w.find(`[data-test="download-${name}"]`).trigger('click')
+    await flushPromises()
+  }
+  return { fake, w, tap }
+}
+
+const NOT_YET = '应用暂未上架!'
+
+describe('download page', () => {
+  it('follows the Android link and answers the missing iPhone link with a text-only toast', async () => {
+    const { fake, tap } = await openDownload(await serverHandler())
+    await flushPromises()
+    expect(fake.requests.map((r) => [r.method, r.url])).toEqual([['POST', '/api/m3189/65d44a7c43473']])
+    await tap('ios')
+    expect(fake.toasts).toEqual([{ title: NOT_YET, icon: 'none' }])
+    expect(fake.opened).toEqual([])
+    await tap('android')
+    expect(fake.opened).toEqual([
+      expect.stringMatching(/^http:\/\/localhost\/files\/ranqi-maicai-[\d.]+\.apk$/),
+    ])
+    expect(fake.toasts).toHaveLength(1)
+  })
+
+  it.each([
+    [
+      'a code other than 1',
+      answer({ code: 0, msg: '系统繁忙', data: { Ios: 'https://a.test', Android: 'https://b.test' } }),
+    ],
+    ['no answer yet', () => new Promise<never>(() => {})],
+  ])('after %s both buttons say the app is not offered and nothing opens', async (_n, http) => {
+    const { fake, tap } = await openDownload(http as FakeHttpHandler)
+    await tap('ios')
+    await tap('android')
+    expect(fake.toasts.map((t) => t.title)).toEqual([NOT_YET, NOT_YET])
+    expect(fake.opened).toEqual([])
+  })
+})
