@@ -1,0 +1,98 @@
+import { expect, prepare, serverRequests, test } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const DETAIL = '/#/pages/fenlei/productDetails/productDetails'
+const topPage = (page: Page) => page.locator('section.pf-page:visible')
+const sheet = (page: Page) => page.getByTestId('specs-popup')
+const toast = (page: Page) => page.getByRole('status')
+
+async function openDetail(page: Page, id: number) {
+  await page.goto(`${DETAIL}?id=${id}`)
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/fenlei/productDetails/productDetails')
+  await expect(topPage(page).locator('h1.name')).not.toBeEmpty()
+}
+
+async function choose(page: Page, ...values: string[]) {
+  for (const v of values) await sheet(page).getByRole('button', { name: v, exact: true }).click()
+}
+
+test('signed out, "加入购物车" says "请先登录" and the sign-in page follows', async ({ page }) => {
+  await prepare(page)
+  await openDetail(page, 1044)
+  await topPage(page).getByRole('button', { name: '加入购物车' }).click()
+  await expect(toast(page)).toHaveText('请先登录')
+  await expect(sheet(page)).toBeHidden()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tabBar/logon/logon')
+})
+
+test('signed in, a chosen combination goes into the cart twice over, with the toast and the badge', async ({
+  page,
+}) => {
+  await prepare(page, { token: 'dev-token-shopper' })
+  await openDetail(page, 1044)
+  const badge = topPage(page).getByTestId('bar-cart').getByTestId('message-num')
+  await expect(badge).toHaveText('7')
+  await topPage(page).getByTestId('detail-spec').click()
+  await expect(sheet(page).getByRole('button', { name: '小号', exact: true })).toBeVisible()
+  await choose(page, '小号')
+  await expect(sheet(page).getByRole('button', { name: '3斤' })).toHaveAttribute('aria-disabled', 'true')
+  await choose(page, '大号', '1斤')
+  await expect(sheet(page).getByTestId('specs-chosen')).toHaveText('已选:大号 1斤')
+  await sheet(page).locator('.van-stepper__plus').click()
+  await expect(sheet(page).locator('.van-stepper__input')).toHaveValue('2')
+  await sheet(page).getByRole('button', { name: '加入购物车' }).click()
+  await expect(toast(page)).toHaveText('加入购物车成功')
+  await expect(sheet(page)).toBeHidden()
+  await expect(badge).toHaveText('9')
+  await expect(topPage(page).getByTestId('detail-spec')).toContainText('大号 1斤')
+  const add = (await serverRequests(page)).filter((r) => r.path.endsWith('/62bea04696a0d'))
+  expect(add).toEqual([
+    expect.objectContaining({
+      method: 'POST',
+      hasToken: true,
+      params: ['num', 'goods_id', 'partner_id', 'sku_id'],
+    }),
+  ])
+})
+
+test('buy now refuses the sold-out combination and opens the order confirmation for another', async ({
+  page,
+}) => {
+  await prepare(page, { token: 'dev-token-shopper' })
+  await openDetail(page, 1044)
+  await expect(topPage(page).getByTestId('detail-address')).toContainText('西湖区文三路478号')
+  await topPage(page).getByRole('button', { name: '立即购买' }).click()
+  await choose(page, '中号', '2斤')
+  await expect(sheet(page).getByTestId('specs-stock')).toHaveText('库存： 0')
+  await sheet(page).getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('该商品暂无库存')
+  await expect(sheet(page)).toBeVisible()
+  await choose(page, '3斤')
+  await sheet(page).getByRole('button', { name: '确定' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/home/searchOut/searchOut')
+  const query = new URL(page.url().replace('/#/', '/')).searchParams
+  expect(Object.fromEntries(query)).toEqual({
+    type: 'buy',
+    goods_id: '1044',
+    number: '1',
+    sku_id: '4406',
+    address_id: '1',
+  })
+})
+
+test('a wholesale buyer starts at the minimum quantity and cannot go below it', async ({ page }) => {
+  await prepare(page, { token: 'dev-token-wholesale' })
+  await openDetail(page, 1001)
+  await expect(topPage(page).getByTestId('detail-min-buy')).toHaveText('最小起购量：5')
+  await expect(topPage(page).getByTestId('detail-wholesale')).toHaveText('批发价:￥2.00')
+  await topPage(page).getByTestId('detail-spec').click()
+  const input = sheet(page).locator('.van-stepper__input')
+  await expect(input).toHaveValue('5')
+  // The kit marks the button aria-disabled at the minimum; a tap still reaches it and says why.
+  const minus = sheet(page).locator('.van-stepper__minus')
+  await expect(minus).toBeInViewport({ ratio: 1 })
+  await minus.click({ force: true })
+  await expect(toast(page)).toHaveText('不能再少了呦~')
+  await expect(input).toHaveValue('5')
+  await expect(sheet(page).getByTestId('specs-wholesale')).toHaveText('批发价 ￥2.00')
+})
