@@ -2,11 +2,20 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { fileURLToPath } from 'node:url'
+import { existsSync, readdirSync } from 'node:fs'
 import { postcssRpx } from './build/rpx.ts'
 import { sizeBudget } from './build/budget.ts'
 import { marketplaceServer } from './build/devServer.ts'
 import { staticFolder } from './build/static.ts'
 import { componentsOptions } from './build/components.ts'
+
+/** Every Vant component's style module, as the tag resolver imports them. */
+function vantStyles(): string[] {
+  const dir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  return readdirSync(dir)
+    .filter((name) => existsSync(`${dir}/${name}/style/index.mjs`))
+    .map((name) => `vant/es/${name}/style/index`)
+}
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 const server = fileURLToPath(new URL('./server', import.meta.url))
@@ -23,6 +32,12 @@ export default defineConfig(({ command }) => ({
   ],
   publicDir: false,
   resolve: { alias: { '@': src, '@server': server } },
+  // Everything the pages may import is bundled when the dev server starts, so no page load triggers a
+  // re-optimisation (and a full reload) in the middle of a session or a test.
+  optimizeDeps: {
+    entries: ['index.html', 'src/**/*.vue'],
+    include: ['vue', 'pinia', 'vant', 'vant/es', 'dompurify', '@vant/area-data', ...vantStyles()],
+  },
   css: { postcss: { plugins: [postcssRpx()] } },
   define: {
     // The development build talks to the mock server (selector 2) unless told otherwise.

@@ -193,4 +193,10 @@ describe('agreement pages', () => {
     expect(html).toContain(`<h1>${title}</h1>`)
     expect(html).toMatch(/<p>.+<\/p>/)
   })
+
+  it('serves no other article as a page', async () => {
+    const res = await app.request('/api/m3189/6577ba41a7c36?aid=30')
+    expect(res.status).toBe(404)
+    expect(await res.text()).not.toContain('__xss')
+  })
 })

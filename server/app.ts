@@ -6,10 +6,18 @@ import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import type { ServerApp } from './endpoint'
 import { fail, hasToken, readParams, TOKEN_HEADER, type ServerEnv } from './envelope'
+import { accountRoutes } from './routes/account'
+import { advertRoutes } from './routes/adverts'
+import { articleRoutes } from './routes/articles'
+import { authRoutes } from './routes/auth'
 import { cartRoutes } from './routes/cart'
 import { devRoutes } from './routes/dev'
 import { fileRoutes } from './routes/files'
 import { frameRoutes } from './routes/frame'
+import { goodsRoutes } from './routes/goods'
+import { homeRoutes } from './routes/home'
+import { kefuRoutes } from './routes/kefu'
+import { updateRoutes } from './routes/update'
 import { userRoutes } from './routes/user'
 import { state } from './state'
 
@@ -39,7 +47,15 @@ app.use('*', async (c, next) => {
 
 frameRoutes(app)
 userRoutes(app)
+authRoutes(app)
 cartRoutes(app)
+goodsRoutes(app)
+homeRoutes(app)
+advertRoutes(app)
+accountRoutes(app)
+articleRoutes(app)
+updateRoutes(app)
+kefuRoutes(app)
 fileRoutes(app)
 devRoutes(app)
 

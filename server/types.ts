@@ -62,6 +62,12 @@ export interface Goods {
   activity_type: number
   activity_price: string
   skus: Sku[]
+  /** Number sold. */
+  sales_sum?: number
+  /** 1: shown among the recommended goods. */
+  is_recommend?: number
+  /** 1: shown among the hot goods. */
+  is_hot?: number
 }
 
 /** A cart line as stored; the goods fields are read from the catalogue when the cart is answered. */

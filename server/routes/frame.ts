@@ -28,6 +28,8 @@ ${body}
 `
 }
 
+const CONSENT_ARTICLES = [1, 5]
+
 export function frameRoutes(app: ServerApp): void {
   // Configuration value by code ("is_hidden", "web_site_copyright" ...); data is the value itself.
   endpoint(app, '5f802beb5cb06', ({ params }) => {
@@ -40,7 +42,8 @@ export function frameRoutes(app: ServerApp): void {
   // Agreement page by article id, an HTML page rather than an envelope.
   endpoint(app, '6577ba41a7c36', ({ c, params }) => {
     const aid = Number(text(params.aid))
-    const article = state.articles.find((a) => a.id === aid)
+    // Only the two agreements of the first-run consent are served as pages.
+    const article = CONSENT_ARTICLES.includes(aid) ? state.articles.find((a) => a.id === aid) : undefined
     return c.html(articlePage(article), article ? 200 : 404)
   })
 }

@@ -2,6 +2,7 @@
  * The endpoint registry `apiUrls`: endpoint key -> path relative to the API base. Built once, frozen, and
  * never changed while the app runs. The request service sends only paths found here.
  */
+import { GUIDE_PAGE_URLS } from '../pages/index/launch/launch-page/apiUrls'
 
 /**
  * Endpoint ids reached by the key "post" + id. The prefix says nothing about the request method: several
@@ -185,8 +186,6 @@ const NAMED_IDS = {
   UPLOAD_IMAGE_URL: '5d5fa8984f0c2',
 } as const
 
-/** The launch guide's own map. */
-const GUIDE_PAGE_URLS = { postOperationGetAds: '/v1/62e9e36436c75' } as const
 /** The evaluation page's own map. */
 const EVALUATE_PAGE_URLS = { postOrderEvaluate: '/v1/62bec8b56385f' } as const
 

@@ -8,6 +8,7 @@ import { computeLayout, publishLayout } from './layout'
 import { $api } from './request'
 import { installSignInGate } from './router'
 import { useAppStore } from './store'
+import { installPermissionNotices } from './utils/checkPression'
 
 /** The first-run consent dialog, with links to the user agreement and the privacy policy. */
 export const CONSENT_TEXTS = {
@@ -78,6 +79,7 @@ function pushWhenSettled(url: string): void {
 /** Runs the start-up in the kit's order and opens the first page. */
 export async function startApp(firstUrl: string): Promise<void> {
   installSignInGate()
+  installPermissionNotices()
   onLaunch()
   const nav = platform().nav
   await nav.reLaunch(firstUrl).catch(() => nav.reLaunch('/' + ENTRY_PAGE))

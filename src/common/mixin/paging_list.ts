@@ -1,0 +1,175 @@
+/**
+ * `paging_list`: the paged-list behaviour a page includes from its `<script setup>`. It sends the page
+ * requests, appends the rows to `listData` (in place, never replaced), tracks when the list is complete
+ * or empty, and restarts on a pull-down. Call it before the page's own lifecycle handlers, so its load,
+ * bottom and pull-down handlers run first. A page that starts the list itself sets `allowOnloadGetList`
+ * false right after the call and, in its load handler, sets the endpoint and calls `pagingListToggle`.
+ */
+import { reactive } from 'vue'
+import { onLoad, onPullDownRefresh, onReachBottom, platform } from '@/platform'
+import { globalData } from '../globals'
+import { $api } from '../request'
+import { isOk, type ApiResponse, type PageEnvelope } from '../types'
+import type { Params } from '../wire'
+
+export interface PagingListHooks<Row = unknown> {
+  /** Extra request fields, laid over `page` and the three page sizes. */
+  pagingListPostData?: () => Params
+  /** The payload to use in place of the envelope's `data`. */
+  pagingListBeforeResponseData?: (res: ApiResponse) => unknown
+  /** The rows to append, given the rows of one page. */
+  pagingListResponseData?: (rows: Row[]) => Row[]
+}
+
+export type PagingListCallback = (res: ApiResponse) => void
+
+export interface PagingList<Row = unknown> {
+  /** Registry path of the list's endpoint; nothing is sent while it is empty. */
+  minixPagingListsApi: string
+  pageingListApiMethod: 'get' | 'post'
+  allowOnloadGetList: boolean
+  /** The page to ask for next. */
+  pagingListPage: number
+  /** False while a page request is out. */
+  pagingListAllowLoadMore: boolean
+  pagingListLoadedAll: boolean
+  pagingListNoListData: boolean
+  listData: Row[]
+  readonly listDataLength: number
+  /** True once any page request has completed or failed. */
+  isLoadInit: boolean
+  isShowLoading: boolean
+  pagingListGetLists(cb?: PagingListCallback): void
+  pagingListToggle(cb?: PagingListCallback): void
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+/** A positive whole page number, or 0 when the value is none. */
+function pageNumber(v: unknown): number {
+  const n = Number(v)
+  return v === '' || v == null || !Number.isFinite(n) || n <= 0 ? 0 : Math.ceil(n)
+}
+
+/** The last page of a payload: `last_page`, else derived from `total`, else 1. */
+export function lastPageOf(payload: PageEnvelope, pageSize: number): number {
+  const last = pageNumber(payload.last_page)
+  if (last) return last
+  const total = Number(payload.total)
+  if (payload.total !== '' && payload.total != null && Number.isFinite(total))
+    return Math.max(1, Math.ceil(total / pageSize))
+  return 1
+}
+
+/** The rows of a payload (`data`, else `list`), or null when it holds neither. */
+function rowsOf<Row>(payload: unknown): Row[] | null {
+  if (!isRecord(payload)) return null
+  if (Array.isArray(payload.data)) return payload.data as Row[]
+  if (Array.isArray(payload.list)) return payload.list as Row[]
+  return null
+}
+
+export function paging_list<Row = unknown>(hooks: PagingListHooks<Row> = {}): PagingList<Row> {
+  /** Counts restarts; an answer from before the last restart belongs to the old list and is dropped. */
+  let generation = 0
+
+  const initial: PagingList<Row> = {
+    minixPagingListsApi: '',
+    pageingListApiMethod: 'post',
+    allowOnloadGetList: true,
+    pagingListPage: 1,
+    pagingListAllowLoadMore: true,
+    pagingListLoadedAll: false,
+    pagingListNoListData: false,
+    listData: [],
+    get listDataLength(): number {
+      return this.listData.length
+    },
+    isLoadInit: false,
+    isShowLoading: false,
+    pagingListGetLists,
+    pagingListToggle,
+  }
+  const state = reactive(initial) as PagingList<Row>
+
+  /** The request went out but nothing came back: the same page is asked for on the next try. */
+  function noAnswer() {
+    state.isShowLoading = false
+    state.pagingListAllowLoadMore = true
+    state.isLoadInit = true
+  }
+
+  function pagingListGetLists(cb?: PagingListCallback): void {
+    if (!state.pagingListAllowLoadMore || state.pagingListLoadedAll || state.pagingListNoListData) return
+    const path = state.minixPagingListsApi
+    if (!path) return
+    const size = globalData.PAGE_SIZE
+    const page = state.pagingListPage
+    const record: Params = {
+      page,
+      pagesize: size,
+      limit: size,
+      list_rows: size,
+      ...hooks.pagingListPostData?.(),
+    }
+    state.pagingListAllowLoadMore = false
+    state.isShowLoading = true
+    const asked = generation
+    const send = state.pageingListApiMethod === 'get' ? $api.get : $api.post
+    send(path, record).then(
+      (res) => {
+        if (asked !== generation) return
+        const env = res.data
+        if (!isOk(env)) {
+          state.isShowLoading = false
+          state.pagingListAllowLoadMore = true
+          state.pagingListLoadedAll = true
+          if (page === 1 && !state.listData.length) state.pagingListNoListData = true
+          state.isLoadInit = true
+          cb?.(res)
+          return
+        }
+        const payload = hooks.pagingListBeforeResponseData
+          ? hooks.pagingListBeforeResponseData(res)
+          : env.data
+        const found = rowsOf<Row>(payload)
+        if (!found) return noAnswer()
+        state.isShowLoading = false
+        const rows = hooks.pagingListResponseData ? hooks.pagingListResponseData(found) : found
+        for (const row of rows) state.listData.push(row)
+        state.pagingListAllowLoadMore = true
+        if (page >= lastPageOf(payload as PageEnvelope, size)) state.pagingListLoadedAll = true
+        if (page === 1 && !state.listData.length) state.pagingListNoListData = true
+        state.pagingListPage = page + 1
+        state.isLoadInit = true
+        cb?.(res)
+      },
+      () => {
+        if (asked === generation) noAnswer()
+      },
+    )
+  }
+
+  function pagingListToggle(cb?: PagingListCallback): void {
+    generation++
+    state.pagingListPage = 1
+    state.pagingListAllowLoadMore = true
+    state.pagingListLoadedAll = false
+    state.pagingListNoListData = false
+    state.listData.splice(0)
+    pagingListGetLists(cb)
+  }
+
+  onLoad(() => {
+    if (state.allowOnloadGetList) pagingListGetLists()
+  })
+  onReachBottom(() => pagingListGetLists())
+  onPullDownRefresh(() => {
+    platform().nav.stopPullDownRefresh()
+    pagingListToggle()
+  })
+
+  return state
+}

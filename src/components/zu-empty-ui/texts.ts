@@ -1,0 +1,1 @@
+export const texts = { zh: { 暂无数据: '暂无数据' } }

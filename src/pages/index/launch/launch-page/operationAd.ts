@@ -1,0 +1,28 @@
+/** `OperationAd`: one entry of an advert list, asked by `operationadstype_id`. */
+export interface OperationAd {
+  /** 0 a picture, 2 a video. */
+  type?: number | string
+  thumb?: string
+  video?: string
+  /** Page path with its query that a tap on a home banner pushes. */
+  href?: string
+  /** Set (anything but 0, '' or nothing): the banner opens `href` only for a signed-in user. */
+  is_login?: number | string
+  [field: string]: unknown
+}
+
+/** Advert kinds in use. */
+export const AD_KIND_GUIDE = 5
+export const AD_KIND_HOME_BANNER = '2'
+export const AD_KIND_SHOP_BANNER = '4'
+
+/** The entries of an answer's `data`, in order; anything that is not a list holds none. */
+export function operationAds(data: unknown): OperationAd[] {
+  if (!Array.isArray(data)) return []
+  return data.filter((e): e is OperationAd => !!e && typeof e === 'object' && !Array.isArray(e))
+}
+
+/** The picture entries (`type` 0) of an advert list. */
+export function pictureAds(data: unknown): OperationAd[] {
+  return operationAds(data).filter((e) => e.type !== '' && e.type != null && Number(e.type) === 0)
+}

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { PAGE_CONTEXT, platform, type HttpRequest } from '@/platform'
+import type { FakeHttpHandler } from '@/platform/fake'
+import { answer, serverHandler, setupFake } from '@/test/harness'
+import { globalData } from '@/common/globals'
+import { chatAddress } from './chatAddress'
+import Kefu from './index.vue'
+
+const PAGE = '/pages/shouye/kefu/index'
+const CHAT_ADDRESS = /\/m3189\/6502ad47106a6$/
+
+describe('chat address rule', () => {
+  const API = 'http://127.0.0.1:5179/api'
+  it.each([
+    ['an https address', 'https://chat.example.com/room?id=1', '', API, 'https://chat.example.com/room?id=1'],
+    [
+      'an address on the server origin',
+      'http://127.0.0.1:5179/h5/kefu?store_id=1',
+      '',
+      API,
+      'http://127.0.0.1:5179/h5/kefu?store_id=1',
+    ],
+    ['a path, without a server host', '/h5/kefu?store_id=1', '', '/api', '/h5/kefu?store_id=1'],
+    [
+      'a path, under the server host',
+      '/h5/kefu?store_id=1',
+      'https://shop.example.com',
+      '/api',
+      'https://shop.example.com/h5/kefu?store_id=1',
+    ],
+    ['plain http elsewhere', 'http://chat.example.com/room', '', API, ''],
+    ['http while the server address is relative', 'http://127.0.0.1:5179/h5/kefu', '', '/api', ''],
+    ['a protocol-relative address', '//evil.example.com/x', '', '/api', ''],
+    ['a backslash path that leads elsewhere', '/\\evil.example.com/x', '', '/api', ''],
+    ['a tab hidden in the slashes', '/\t/evil.example.com/x', '', '/api', ''],
+    ['a script address', 'javascript:alert(1)', '', API, ''],
+    ['a data address', 'data:text/html,<b>x</b>', '', API, ''],
+    ['a relative address without a slash', 'h5/kefu', '', '/api', ''],
+    ['an empty text', '', '', API, ''],
+    ['no text at all', undefined, '', API, ''],
+  ])('%s', (_n, raw, host, api, shown) => {
+    expect(chatAddress(raw, host, api)).toBe(shown)
+  })
+})
+
+async function openKefu(query: string, http?: FakeHttpHandler) {
+  const fake = setupFake(http ?? (await serverHandler()))
+  globalData.token = 'dev-token-shopper'
+  const nav = platform().nav
+  await nav.reLaunch(PAGE + query)
+  const ctx = nav.pageStack.context(nav.stack().at(-1))!
+  const w = mount(Kefu, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+  ctx.markMounted()
+  await flushPromises()
+  const asks = fake.requests.filter((r: HttpRequest) => CHAT_ADDRESS.test(r.url))
+  const view = () => w.find('[data-test="kefu-view"]')
+  return { fake, w, asks, view }
+}
+
+describe('customer-service page', () => {
+  it('opened from the help centre asks with store "1" and empty goods and order, and shows the chat page', async () => {
+    const { asks, view } = await openKefu('?store_id=1')
+    expect(asks.map((r) => JSON.parse(r.body ?? ''))).toEqual([{ goods_id: '', store_id: '1', order_sn: '' }])
+    expect(asks[0].header?.['user-token']).toBe('dev-token-shopper')
+    expect(view().attributes('src')).toMatch(/^\/h5\/kefu\?store_id=1&goods_id=&order_sn=&user_id=\d+$/)
+  })
+
+  it('opened with a url shows that address at once and asks nothing', async () => {
+    const { asks, view } = await openKefu(
+      '?url=' + encodeURIComponent('https://chat.example.com/r?a=1&b=2') + '&store_id=3',
+    )
+    expect(asks).toEqual([])
+    expect(view().attributes('src')).toBe('https://chat.example.com/r?a=1&b=2')
+  })
+
+  it.each([
+    ['code 1 without data', { code: 1, msg: 'ok', data: null }],
+    ['a failure', { code: 0, msg: '店铺不存在', data: null }],
+    [
+      'an address that may not be shown',
+      { code: 1, msg: 'ok', data: { chat_url: 'http://chat.example.com/' } },
+    ],
+  ])('stays blank and silent on %s', async (_n, body) => {
+    const { fake, asks, view } = await openKefu('?store_id=101&goods_id=8', answer(body))
+    expect(asks).toHaveLength(1)
+    expect(view().exists()).toBe(false)
+    expect(fake.toasts).toEqual([])
+  })
+
+  it('stays blank without an answer', async () => {
+    const { view } = await openKefu('?store_id=1', () => Promise.reject(new Error('offline')))
+    expect(view().exists()).toBe(false)
+  })
+
+  it('opened while nobody is signed in leads to the sign-in page instead', async () => {
+    setupFake()
+    const { installSignInGate } = await import('@/common/router')
+    installSignInGate()
+    await platform().nav.switchTab('/pages/tabBar/shopHone/shopHone')
+    await platform().nav.navigateTo(PAGE + '?store_id=1')
+    expect(platform().nav.stack().at(-1)?.path).toBe('pages/tabBar/logon/logon')
+  })
+})

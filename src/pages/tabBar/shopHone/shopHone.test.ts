@@ -1,0 +1,280 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { PAGE_CONTEXT, platform, type AuthState, type HttpRequest } from '@/platform'
+import type { FakeHttpHandler, FakePlatform } from '@/platform/fake'
+import { useAppStore } from '@/common/store'
+import { serverHandler, setupFake } from '@/test/harness'
+import { bannerTarget, cityLabel, hasPositionPermission, isLoginSet, LOCATING, openBanner } from './home'
+import ShopHone from './shopHone.vue'
+
+const HOME = '/pages/tabBar/shopHone/shopHone'
+const BANNERS = '/62e9e36436c75'
+const COUNTERS = '/6300bc61cc032'
+const GOODS = '/62bd0fb9ea047'
+
+let fake: FakePlatform
+/** Answers that replace the server's for paths ending with the key. */
+let overrides: Record<string, unknown> = {}
+
+async function useServer(): Promise<void> {
+  const server = await serverHandler()
+  const handler: FakeHttpHandler = (req) => {
+    const path = new URL(req.url, 'http://app').pathname
+    for (const [end, body] of Object.entries(overrides))
+      if (path.endsWith(end)) return Promise.resolve({ statusCode: 200, text: JSON.stringify(body) })
+    return server(req)
+  }
+  fake.setHttp(handler)
+}
+
+const sent = (end: string): HttpRequest[] =>
+  fake.requests.filter((r) => new URL(r.url, 'http://app').pathname.endsWith(end))
+const query = (r: HttpRequest) => Object.fromEntries(new URL(r.url, 'http://app').searchParams)
+
+function signIn(token = 'dev-token-shopper'): void {
+  const store = useAppStore()
+  store.saveToken(token)
+}
+
+/** Opens the home tab as the app does and mounts the page in it. */
+async function openHome(): Promise<VueWrapper> {
+  const nav = platform().nav
+  await nav.switchTab(HOME)
+  const ctx = nav.pageStack.context(nav.stack()[0])!
+  const w = mount(ShopHone, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+  ctx.markMounted()
+  await flushPromises()
+  await fake.clock.advance(0)
+  await flushPromises()
+  return w
+}
+
+const label = (w: VueWrapper) => w.find('[data-test="home-city"]').text()
+const stackPaths = () =>
+  platform()
+    .nav.stack()
+    .map((e) => '/' + e.path)
+
+beforeEach(async () => {
+  fake = setupFake()
+  overrides = {}
+  await useServer()
+})
+
+describe('home tab', () => {
+  it('asks for recommended goods page by page with the page fields, and shows them as cards', async () => {
+    const w = await openHome()
+    expect(sent(GOODS).map((r) => [r.method, query(r)])).toEqual([
+      ['GET', { page: '1', pagesize: '15', limit: '15', list_rows: '15', is_recommend: '1' }],
+    ])
+    expect(w.findAll('[data-test="goods-card"]')).toHaveLength(15)
+    platform().nav.pageStack.context(platform().nav.stack()[0])!.fire('reachBottom')
+    await flushPromises()
+    expect(w.findAll('[data-test="goods-card"]')).toHaveLength(30)
+    expect(query(sent(GOODS)[1]).page).toBe('2')
+  })
+
+  it('shows the banners on every show, and keeps the old ones with a toast on a failure', async () => {
+    const w = await openHome()
+    expect(w.findAll('[data-test="home-banner"]').length).toBeGreaterThan(0)
+    expect(sent(BANNERS).map((r) => [r.method, query(r)])).toEqual([['GET', { operationadstype_id: '2' }]])
+    const before = w.findAll('[data-test="home-banner"]').length
+    overrides[BANNERS] = { code: 0, msg: '广告暂不可用', data: null }
+    await platform().nav.navigateTo('/pages/shouye/search/search')
+    await platform().nav.navigateBack()
+    await flushPromises()
+    expect(sent(BANNERS)).toHaveLength(2)
+    expect(fake.toasts.map((t) => t.title)).toContain('广告暂不可用')
+    expect(w.findAll('[data-test="home-banner"]')).toHaveLength(before)
+  })
+
+  it('signed out: no counters request and no badge; the bell opens the sign-in page through the gate', async () => {
+    const { installSignInGate } = await import('@/common/router')
+    installSignInGate()
+    const w = await openHome()
+    expect(sent(COUNTERS)).toHaveLength(0)
+    expect(w.find('[data-test="home-bell"]').findComponent({ name: 'kivo-message-num' }).exists()).toBe(false)
+    await w.find('[data-test="home-bell"]').trigger('click')
+    await flushPromises()
+    expect(stackPaths()).toEqual([HOME, '/pages/tabBar/logon/logon'])
+  })
+
+  it('signed in: posts the counters on every show and shows the unread count on the bell', async () => {
+    signIn()
+    const w = await openHome()
+    expect(sent(COUNTERS).map((r) => r.method)).toEqual(['POST'])
+    const badge = w.find('[data-test="home-bell"]').findComponent({ name: 'kivo-message-num' })
+    expect(badge.props()).toMatchObject({ messageNum: 3, size: '24', color: '#fff', backgroundColor: 'red' })
+    await platform().nav.navigateTo('/pages/shouye/search/search')
+    overrides[COUNTERS] = { code: 0, msg: '统计失败', data: null }
+    await platform().nav.navigateBack()
+    await flushPromises()
+    expect(sent(COUNTERS)).toHaveLength(2)
+    expect(fake.toasts.map((t) => t.title)).toContain('统计失败')
+    expect(badge.props('messageNum')).toBe(3)
+  })
+
+  it.each([
+    ['the city', { city: '郑州市', province: '河南省' }, '郑州市'],
+    ['the province when the city comes as an empty list', { city: [], province: '北京市' }, '北京市'],
+  ])('names %s in the label once the position arrives', async (_name, address, shown) => {
+    fake.position = { latitude: 34.7, longitude: 113.6, address }
+    const w = await openHome()
+    expect(label(w)).toBe(shown)
+  })
+
+  it('keeps the label when the position request fails, without the banner', async () => {
+    fake.position = new Error('getLocation:fail timeout')
+    const w = await openHome()
+    expect(label(w)).toBe(LOCATING)
+    expect(w.find('[data-test="home-position-banner"]').exists()).toBe(false)
+  })
+
+  it('without the permission shows the banner and asks for nothing until "去开启"', async () => {
+    fake.authState = { ...fake.authState, locationAuthorized: 'denied' }
+    const get = vi.spyOn(platform().location, 'get')
+    const w = await openHome()
+    expect(get).not.toHaveBeenCalled()
+    expect(label(w)).toBe(LOCATING)
+    const banner = w.find('[data-test="home-position-banner"]')
+    expect(banner.text()).toContain('开启定位权限,查询附近商家')
+    await w.find('[data-test="home-city"]').trigger('click')
+    await flushPromises()
+    expect(platform().nav.stack()[1]).toMatchObject({
+      path: 'pages/home/changeCity/changeCity',
+      query: { city: LOCATING },
+    })
+    await platform().nav.navigateBack()
+    await banner.find('button').trigger('click')
+    await flushPromises()
+    expect(get).toHaveBeenCalledWith({ geocode: true })
+    expect(label(w)).toBe('郑州市')
+    expect(w.find('[data-test="home-position-banner"]').exists()).toBe(false)
+  })
+
+  it('takes the city of a changeCity event until it unloads', async () => {
+    const w = await openHome()
+    platform().events.emit('changeCity', { cityName: '洛阳市', cityCode: '410300' })
+    await flushPromises()
+    expect(label(w)).toBe('洛阳市')
+    platform().nav.pageStack.context(platform().nav.stack()[0])!.deliver('unload')
+    platform().events.emit('changeCity', { cityName: '开封市' })
+    await flushPromises()
+    expect(label(w)).toBe('洛阳市')
+  })
+
+  it('pull-down reloads only the goods from page 1', async () => {
+    await openHome()
+    const ctx = platform().nav.pageStack.context(platform().nav.stack()[0])!
+    ctx.fire('reachBottom')
+    await flushPromises()
+    ctx.fire('pullDownRefresh')
+    await flushPromises()
+    expect(sent(GOODS).map((r) => query(r).page)).toEqual(['1', '2', '1'])
+    expect(sent(BANNERS)).toHaveLength(1)
+  })
+
+  it('opens the market list and switches to the categories tab from the tiles', async () => {
+    const w = await openHome()
+    await w.find('[data-test="home-tile-market"]').trigger('click')
+    await flushPromises()
+    expect(stackPaths()).toEqual([HOME, '/pages/home/marketList/marketList'])
+    await w.find('[data-test="home-tile-classify"]').trigger('click')
+    await flushPromises()
+    expect(stackPaths()).toEqual(['/pages/tabBar/classify/classify'])
+  })
+})
+
+describe('home rules', () => {
+  it.each([
+    [{ city: '郑州市', province: '河南省' }, '郑州市'],
+    [{ city: [], province: '上海市' }, '上海市'],
+    [{ city: ['杭州市'], province: '浙江省' }, '杭州市'],
+    [{ city: '', province: '河南省' }, '河南省'],
+    [{}, null],
+    [undefined, null],
+  ])('labels the address %j as %j', (address, expected) => {
+    expect(cityLabel(address)).toBe(expected)
+  })
+
+  const auth = (a: Partial<AuthState>): AuthState => ({
+    locationAuthorized: 'not determined',
+    locationAccuracy: 'unsupported',
+    cameraAuthorized: 'not determined',
+    ...a,
+  })
+  it.each([
+    ['android', auth({ locationAuthorized: 'authorized' }), true],
+    ['android', auth({ locationAuthorized: 'denied', locationAccuracy: 'full' }), false],
+    ['ios', auth({ locationAccuracy: 'reduced' }), true],
+    ['ios', auth({ locationAccuracy: 'full' }), true],
+    ['ios', auth({ locationAuthorized: 'authorized', locationAccuracy: 'unsupported' }), false],
+  ])('on %s with %j the permission is %s', (system, state, expected) => {
+    expect(hasPositionPermission(state, system)).toBe(expected)
+  })
+
+  it.each([
+    [1, true],
+    ['1', true],
+    ['0', true],
+    [0, false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('is_login %j counts as set: %s', (v, expected) => {
+    expect(isLoginSet(v)).toBe(expected)
+  })
+
+  it.each([
+    [
+      '/pages/fenlei/productDetails/productDetails?id=1001',
+      '/pages/fenlei/productDetails/productDetails?id=1001',
+    ],
+    ['pages/shouye/getCoupon/getCoupon', '/pages/shouye/getCoupon/getCoupon'],
+    ['https://example.com/promo', null],
+    ['/pages/no/such/page', null],
+    ['', null],
+    [undefined, null],
+  ])('a banner href %j opens %j', (href, url) => {
+    expect(bannerTarget(href)?.url ?? null).toBe(url)
+  })
+
+  describe('banner taps', () => {
+    beforeEach(async () => {
+      await platform().nav.switchTab(HOME)
+    })
+    const detail = '/pages/fenlei/productDetails/productDetails?id=1001'
+
+    it.each([
+      ['opens a page at once when is_login is not set', { href: detail, is_login: 0 }, false, [HOME, detail]],
+      [
+        'opens nothing for a signed-out user when is_login is "0"',
+        { href: detail, is_login: '0' },
+        false,
+        [HOME],
+      ],
+      [
+        'opens the page for a signed-in user when is_login is set',
+        { href: detail, is_login: 1 },
+        true,
+        [HOME, detail],
+      ],
+      ['opens nothing without href', { href: '', is_login: 0 }, true, [HOME]],
+      ['opens nothing outside the page table', { href: 'https://example.com', is_login: 0 }, true, [HOME]],
+      [
+        'switches to a tab page',
+        { href: '/pages/tabBar/classify/classify', is_login: 0 },
+        false,
+        ['/pages/tabBar/classify/classify'],
+      ],
+    ])('%s', async (_name, ad, signedIn, expected) => {
+      if (signedIn) signIn()
+      openBanner(ad)
+      await flushPromises()
+      const shown = platform()
+        .nav.stack()
+        .map((e) => `/${e.path}${Object.keys(e.query).length ? '?' + new URLSearchParams(e.query) : ''}`)
+      expect(shown).toEqual(expected)
+    })
+  })
+})
