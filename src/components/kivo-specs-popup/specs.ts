@@ -1,5 +1,5 @@
 /**
- * Combination logic of the specification chooser, free of any view.
+ * Combination logic of the goods options chooser, free of any view.
  *
  * A selection holds, per specification group (by position), the id of the chosen value as text, or ''
  * while the group has no choice. A combination's `key` lists its values' ids in the order of the groups,

@@ -53,7 +53,7 @@ async function click(w: VueWrapper, selector: string, text?: string) {
 
 describe('the sign-in checks', () => {
   it.each([
-    ['the specification row', '[data-test="detail-spec"]', undefined, false],
+    ['the options row', '[data-test="detail-spec"]', undefined, false],
     ['the coupon row', '[data-test="detail-coupons"]', undefined, false],
     ['the favourite button', '[data-test="detail-favourite"]', undefined, false],
     ['the bar’s add to cart', '.bar-button', '加入购物车', false],
