@@ -112,6 +112,7 @@ export interface FakePlatform extends Platform {
   payAnswer: { errMsg: string }
   imagesToChoose: string[] | Error
   overlayShown: string[]
+  videoCalls: string[]
   /** The app goes to the background and comes back. */
   toForeground(): void
 }
@@ -160,6 +161,7 @@ export function fakePlatform(opts: FakeOptions = {}): FakePlatform {
     payAnswer: { errMsg: 'requestPayment:ok' },
     imagesToChoose: ['blob:fake/picture-1.png'],
     overlayShown: [],
+    videoCalls: [],
     setHttp(h) {
       handler = h
     },
@@ -290,6 +292,12 @@ export function fakePlatform(opts: FakeOptions = {}): FakePlatform {
       createCanvas: () => {
         throw new Error('canvas is not available in tests')
       },
+      videoContext: () => ({
+        play: () => void fake.videoCalls.push('play'),
+        pause: () => void fake.videoCalls.push('pause'),
+        requestFullScreen: () => void fake.videoCalls.push('fullscreen'),
+        exitFullScreen: () => void fake.videoCalls.push('exitFullscreen'),
+      }),
     },
     pay: {
       request: (o) => {

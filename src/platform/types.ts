@@ -232,6 +232,15 @@ export interface Canvas2D {
   toTempFilePath(opts?: { fileType?: 'png' | 'jpg'; quality?: number }): Promise<string>
 }
 
+/** The full-screen video player over a video element of a page. */
+export interface VideoContext {
+  play(): void
+  pause(): void
+  /** `direction` 90: landscape. */
+  requestFullScreen(opts?: { direction?: 0 | 90 | -90 }): void
+  exitFullScreen(): void
+}
+
 export interface Media {
   chooseImage(opts: ChooseImageOptions): Promise<{ tempFilePaths: string[] }>
   chooseVideo(opts?: { sourceType?: Array<'camera' | 'album'> }): Promise<{ tempFilePath: string }>
@@ -239,6 +248,7 @@ export interface Media {
   previewImage(opts: { urls: string[]; current?: number }): void
   saveImageToAlbum(filePath: string): Promise<void>
   createCanvas(width: number, height: number): Canvas2D
+  videoContext(video: HTMLVideoElement): VideoContext
 }
 
 /* ---------- payment, sign-in providers, share, clipboard, dialer, uploads ---------- */

@@ -296,6 +296,27 @@ export function browserPlatform(opts: BrowserOptions): Platform {
           a.click()
           a.remove()
         }),
+      videoContext(video) {
+        return {
+          play: () => void video.play()?.catch(() => {}),
+          pause: () => video.pause(),
+          requestFullScreen: (o) => {
+            void video.requestFullscreen?.()?.then(
+              () => {
+                const orientation = screen.orientation as ScreenOrientation & {
+                  lock?: (o: string) => Promise<void>
+                }
+                if (o?.direction === 90 || o?.direction === -90)
+                  orientation?.lock?.('landscape').catch(() => {})
+              },
+              () => {},
+            )
+          },
+          exitFullScreen: () => {
+            if (document.fullscreenElement) void document.exitFullscreen().catch(() => {})
+          },
+        }
+      },
       createCanvas(width, height) {
         const canvas = el('canvas')
         canvas.width = width
