@@ -17,6 +17,7 @@ import { frameRoutes } from './routes/frame'
 import { goodsRoutes } from './routes/goods'
 import { homeRoutes } from './routes/home'
 import { kefuRoutes } from './routes/kefu'
+import { shareRoutes } from './routes/share'
 import { updateRoutes } from './routes/update'
 import { userRoutes } from './routes/user'
 import { state } from './state'
@@ -56,6 +57,7 @@ accountRoutes(app)
 articleRoutes(app)
 updateRoutes(app)
 kefuRoutes(app)
+shareRoutes(app)
 fileRoutes(app)
 devRoutes(app)
 

@@ -42,5 +42,7 @@ declare module 'vue' {
     ZuImage: typeof import('./components/zu-image/zu-image.vue')['default']
     ZuNotwork: typeof import('./components/zu-notwork/zu-notwork.vue')['default']
     ZuPopup: typeof import('./components/zu-popup/zu-popup.vue')['default']
+    ZuShare: typeof import('./components/zu-share/zu-share.vue')['default']
+    ZuSharePage: typeof import('./components/zu-share-page/zu-share-page.vue')['default']
   }
 }

@@ -147,6 +147,10 @@ export interface Runtime {
   install(filePath: string): Promise<void>
   restart(): void
   openURL(url: string): void
+  /** The browser's user agent (web pages only; empty in the app). */
+  userAgent(): string
+  /** Leaves for an address in the same window: the app's own scheme or an http(s) page. */
+  goTo(url: string): void
   isAppInstalled(opts: { androidPackage: string; iosScheme: string }): boolean
   /** The first-run consent: resolves true once the user agreed (remembered), false when they left. */
   consent(texts: ConsentTexts): Promise<boolean>

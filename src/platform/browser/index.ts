@@ -199,6 +199,10 @@ export function browserPlatform(opts: BrowserOptions): Platform {
       openURL: (url) => {
         if (/^(https?:|tel:|mailto:)/i.test(url)) window.open(url, '_blank', 'noopener,noreferrer')
       },
+      userAgent: () => navigator.userAgent,
+      goTo: (url) => {
+        if (/^(https?:|ranqirazedi:)/i.test(url)) window.location.href = url
+      },
       isAppInstalled: () => false,
       async consent(texts) {
         if (window.localStorage.getItem(PREFIX + CONSENT_KEY) === 'true') return true

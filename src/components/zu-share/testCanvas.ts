@@ -1,0 +1,55 @@
+/** A recording canvas for the poster's tests: every drawing call is kept, pictures "load" by address. */
+import type { Canvas2D } from '@/platform'
+
+export interface TestPicture {
+  src: string
+  naturalWidth: number
+  naturalHeight: number
+}
+
+export interface TestCanvas extends Canvas2D {
+  calls: Array<[string, unknown[]]>
+  /** The addresses drawn with drawImage, in order. */
+  drawn(): string[]
+  /** The texts written with fillText, in order. */
+  texts(): string[]
+}
+
+export function testCanvas(
+  width: number,
+  height: number,
+  opts: { failing?: string[]; exportFails?: boolean } = {},
+): TestCanvas {
+  const calls: Array<[string, unknown[]]> = []
+  const props: Record<string, unknown> = {}
+  const context = new Proxy(props, {
+    get(target, key) {
+      if (typeof key !== 'string') return undefined
+      if (key in target) return target[key]
+      // Ten units per character, whatever the font.
+      if (key === 'measureText') return (s: string) => ({ width: [...s].length * 10 })
+      return (...args: unknown[]) => void calls.push([key, args])
+    },
+    set(target, key, value) {
+      if (typeof key === 'string') target[key] = value
+      return true
+    },
+  }) as unknown as CanvasRenderingContext2D
+  return {
+    width,
+    height,
+    context,
+    calls,
+    loadImage: (src) =>
+      opts.failing?.includes(src)
+        ? Promise.reject(new Error(`loadImage:fail ${src}`))
+        : Promise.resolve({ src, naturalWidth: 240, naturalHeight: 120 } as unknown as CanvasImageSource),
+    toTempFilePath: () =>
+      opts.exportFails
+        ? Promise.reject(new Error('SecurityError: tainted canvas'))
+        : Promise.resolve('blob:poster/1'),
+    drawn: () =>
+      calls.filter(([k]) => k === 'drawImage').map(([, a]) => (a[0] as unknown as TestPicture).src),
+    texts: () => calls.filter(([k]) => k === 'fillText').map(([, a]) => String(a[0])),
+  }
+}
