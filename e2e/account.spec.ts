@@ -110,9 +110,9 @@ test('the download page follows the Android link and says the iPhone app is not 
     .toBe(1)
   await view.getByRole('button', { name: 'Iphone 下载' }).click()
   await expect(toast(page)).toHaveText('应用暂未上架!')
-  // the link opens outside the app: a new browser tab asks for the installer
-  const fetched = page.context().waitForEvent('request', (r) => r.url().endsWith('.apk'))
+  // the window follows the link: the installer downloads and the page stays
+  const downloaded = page.waitForEvent('download')
   await view.getByRole('button', { name: 'Android 下载' }).click()
-  expect((await fetched).url()).toMatch(/\/files\/ranqi-maicai-[\d.]+\.apk$/)
+  expect((await downloaded).url()).toMatch(/\/files\/ranqi-maicai-[\d.]+\.apk$/)
   expect(page.url()).toMatch(/#\/pages\/user\/download\/download$/)
 })

@@ -133,6 +133,11 @@ test('on the share landing page, taps above the bar reach nothing of the detail'
     const box = await topPage(page).getByTestId(id).boundingBox()
     await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2)
   }
+  // Nor does the keyboard (or a screen reader's activation), which the layer cannot catch.
+  const share = topPage(page).getByTestId('detail-share')
+  expect(await share.evaluate((b: HTMLElement) => (b.focus(), document.activeElement === b))).toBe(false)
+  await page.keyboard.press('Enter')
+  await page.keyboard.press('Space')
   await page.waitForTimeout(300)
   await expect(toast(page)).toHaveCount(0)
   await expect(shareSheet(page)).toHaveCount(0)

@@ -282,6 +282,21 @@ describe('app-update, installing', () => {
     expect(popup()).toBeNull()
   })
 
+  it('a back press during a download closes the popup and aborts it, so nothing installs', async () => {
+    const dl = controlledDownload()
+    await fake.nav.reLaunch('/pages/tabBar/shopHone/shopHone')
+    await offered(2)
+    button('立即更新').click()
+    await fake.nav.pageStack.userBack()
+    await flushPromises()
+    expect(popup()).toBeNull()
+    expect(toasts()).toEqual(['取消下载'])
+    dl.finish({ statusCode: 200, filePath: '/tmp/a.apk' })
+    await flushPromises()
+    expect(fake.runtime.install).not.toHaveBeenCalled()
+    expect(fake.runtime.restart).not.toHaveBeenCalled()
+  })
+
   it('any other download failure says "下载失败" and keeps the popup', async () => {
     const dl = controlledDownload()
     await offered(1)

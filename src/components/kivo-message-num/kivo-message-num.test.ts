@@ -31,6 +31,8 @@ describe('kivo-message-num', () => {
     })
     const badge = () => w.find('[data-test="message-num"]')
     expect(badge().attributes('style')).toContain('background-color: #FF6464')
+    // `size` is the circle's own size, not the size of the count inside it
+    expect(badge().attributes('style')).toContain('--kivo-badge-size: calc(18 * var(--rpx))')
     expect(badge().classes()).not.toContain('kivo-message-num--wide')
     await w.setProps({ messageNum: 42 })
     expect(badge().classes()).toContain('kivo-message-num--wide')

@@ -164,19 +164,20 @@ describe('share-landing registration', () => {
   })
 
   it.each([
-    ['no setting', ''],
-    ['a setting the password rule refuses', 'abc'],
+    ['no setting', '', true, CLOSED],
+    ['a setting the password rule refuses', 'abc', false, '请输入正确的密码'],
   ])(
-    'with %s: says it cannot register where the password checks stand, and sends nothing',
-    async (_n, value) => {
+    'with %s: the password checks stop it (notice shown: %s, "%s"), and nothing is sent',
+    async (_n, value, notice, msg) => {
       setting.password = value
       const { fake, w } = await openPage('share', answer({ code: 1, msg: '注册成功', data: null }))
-      expect(w.find('[data-test="register-closed"]').text()).toBe(CLOSED)
+      expect(w.find('[data-test="register-closed"]').exists()).toBe(notice)
+      if (notice) expect(w.find('[data-test="register-closed"]').text()).toBe(CLOSED)
       await fill(w, { mobile: NEW_PHONE, code: '1234', tick: true })
       await submit(w)
       await fill(w, { code: '' })
       await submit(w)
-      expect(toastTitles(fake)).toEqual([CLOSED, '请输入验证码'])
+      expect(toastTitles(fake)).toEqual([msg, '请输入验证码'])
       expect(fake.requests).toEqual([])
       setting.password = 'a123456'
     },

@@ -130,6 +130,41 @@ describe('loading the goods', () => {
   })
 })
 
+describe('coupons', () => {
+  const coupon = (id: number, over: Record<string, unknown> = {}) => ({
+    id,
+    name: `券${id}`,
+    money: '10.00',
+    min_order_money: '100.00',
+    merchant_name: '鲜果铺',
+    end_time: '2030-01-01',
+    is_receive: '0',
+    ...over,
+  })
+
+  it('the row shows the first three as chips and nothing else; the sheet a card per known state', async () => {
+    const coupon_list = [
+      coupon(1),
+      coupon(2, { merchant_name: '', is_receive: '1' }),
+      coupon(3, { money: 5, min_order_money: 20 }),
+      coupon(4),
+      coupon(5, { is_receive: '2' }),
+    ]
+    const { w } = await openDetail('?id=7', {
+      http: answer({ code: 1, msg: '', data: { name: '券', coupon_list } }),
+      token: DEV_USERS.shopper.token,
+    })
+    expect(w.find('[data-test="detail-coupons"]').text()).toBe('满100-10满100-10满20-5领券')
+    await click(w, '[data-test="detail-coupons"]')
+    const cards = w.findAll('[data-test="coupon-card"]')
+    expect(cards).toHaveLength(4)
+    expect(cards[0]!.text()).toContain('￥10满100.00可减')
+    expect(cards[1]!.text()).toContain('全场可用')
+    expect(cards.map((c) => c.find('[data-test="coupon-take"]').exists())).toEqual([true, false, true, true])
+    expect(cards[1]!.text()).toContain('已 领 取')
+  })
+})
+
 describe('signed in', () => {
   const { shopper, wholesale } = DEV_USERS
 
@@ -227,6 +262,22 @@ describe('signed in', () => {
     await platform().nav.navigateBack(1)
     await flushPromises()
     expect(w.find('[data-test="detail-address"]').text()).toContain('西湖区文三路478号')
+  })
+})
+
+describe('the video', () => {
+  it('plays full screen 200 ms after the tap; its end leaves full screen and shows the poster', async () => {
+    const { fake, w } = await openDetail('?id=1020')
+    await click(w, '[data-test="detail-play"]')
+    expect(w.find('[data-test="detail-video"]').exists()).toBe(true)
+    await fake.clock.advance(199)
+    expect(fake.videoCalls).toEqual([])
+    await fake.clock.advance(1)
+    expect(fake.videoCalls).toEqual(['fullscreen', 'play'])
+    await w.find('[data-test="detail-video"]').trigger('ended')
+    expect(fake.videoCalls).toEqual(['fullscreen', 'play', 'exitFullscreen'])
+    expect(w.find('[data-test="detail-video"]').exists()).toBe(false)
+    expect(w.find('[data-test="detail-play"]').exists()).toBe(true)
   })
 })
 

@@ -22,7 +22,7 @@ async function openDownload(http?: FakeHttpHandler) {
 const NOT_YET = '应用暂未上架!'
 
 describe('download page', () => {
-  it('follows the Android link and answers the missing iPhone link with a text-only toast', async () => {
+  it('follows the Android link in its own window and answers the missing iPhone link with a text-only toast', async () => {
     const { fake, tap } = await openDownload(await serverHandler())
     await flushPromises()
     expect(fake.requests.map((r) => [r.method, r.url])).toEqual([['POST', '/api/m3189/65d44a7c43473']])
@@ -31,7 +31,7 @@ describe('download page', () => {
     expect(fake.opened).toEqual([])
     await tap('android')
     expect(fake.opened).toEqual([
-      expect.stringMatching(/^http:\/\/localhost\/files\/ranqi-maicai-[\d.]+\.apk$/),
+      expect.stringMatching(/^goto:http:\/\/localhost\/files\/ranqi-maicai-[\d.]+\.apk$/),
     ])
     expect(fake.toasts).toHaveLength(1)
   })
