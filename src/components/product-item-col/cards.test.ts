@@ -107,6 +107,17 @@ describe('grid card', () => {
     await tap(w)
     expect(opened()).toEqual(['/pages/fenlei/productDetails/productDetails?id=1005'])
   })
+
+  it('prefers the plain values where both forms are present and opens with aid', async () => {
+    const w = mount(ProductItemCol, {
+      props: {
+        infos: { ...plain, ...prefixed, goods_aid: 77, goods_name: '菠菜(新)', goods_shop_price: '5' },
+      },
+    })
+    expect([text(w, '.name'), text(w, '.price'), text(w, '.market')]).toEqual(['有机菠菜', '￥3.20', '¥3.80'])
+    await tap(w)
+    expect(opened()).toEqual(['/pages/fenlei/productDetails/productDetails?id=1005'])
+  })
 })
 
 describe('shop-page row card', () => {

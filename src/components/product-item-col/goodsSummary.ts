@@ -61,18 +61,21 @@ export interface GoodsView {
 }
 
 /**
- * The goods values of a row, the prefixed form first. The two prices come from one form: the prefixed
- * pair when `goods_shop_price` is present, else the plain pair.
+ * The goods values of a row. The shop-page row card reads the prefixed form first, the grid card the plain
+ * form first; each falls back to the other form. The two prices come from one form: the preferred pair when
+ * its selling price is present, else the other pair when its selling price is, else the plain pair.
  */
-export function goodsView(row: GoodsSummary): GoodsView {
-  const prefixedPrice = present(row.goods_shop_price)
+export function goodsView(row: GoodsSummary, prefixedFirst = true): GoodsView {
+  const [a, b] = prefixedFirst ? (['goods_', ''] as const) : (['', 'goods_'] as const)
+  const pick = (field: string) => firstOf(row, a + field, b + field)
+  const prices = present(row[a + 'shop_price']) ? a : present(row[b + 'shop_price']) ? b : ''
   return {
-    id: firstOf(row, 'goods_aid', 'aid'),
-    name: firstOf(row, 'goods_name', 'name'),
-    thumb: firstOf(row, 'goods_thumb', 'thumb'),
-    sales: firstOf(row, 'goods_sales_sum', 'sales_sum') || '0',
-    price: prefixedPrice ? shown(row.goods_shop_price) : shown(row.shop_price),
-    marketPrice: prefixedPrice ? shown(row.goods_market_price) : shown(row.market_price),
+    id: pick('aid'),
+    name: pick('name'),
+    thumb: pick('thumb'),
+    sales: pick('sales_sum') || '0',
+    price: shown(row[prices + 'shop_price']),
+    marketPrice: shown(row[prices + 'market_price']),
   }
 }
 
