@@ -18,9 +18,19 @@ test('a first run asks for consent, then shows the entry page, and remembers the
 }) => {
   await prepare(page, { consent: false })
   await page.goto('/')
-  await expect(page.getByRole('dialog')).toContainText('苒栖买菜平台服务协议及隐私政策')
+  const dialog = page.getByRole('dialog')
+  await expect(dialog).toContainText('苒栖买菜平台服务协议及隐私政策')
+  await expect(dialog).toHaveCSS('border-radius', '5px')
+  await expect(dialog.getByRole('heading')).toHaveCSS('color', 'rgb(102, 102, 102)')
   await expect(page.getByRole('link', { name: '《隐私政策》' })).toBeVisible()
   await expect(topPage(page)).toHaveCount(0)
+  // the agreement links open the server's agreement pages
+  const [agreement] = await Promise.all([
+    page.context().waitForEvent('page'),
+    page.getByRole('link', { name: '《用户注册协议》' }).click(),
+  ])
+  await expect(agreement).toHaveURL(/\/api\/m3189\/6577ba41a7c36\?aid=1$/)
+  await agreement.close()
   await page.getByRole('button', { name: '同意', exact: true }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/launch/launch-page/index')
   await page.goto(HOME)
@@ -80,7 +90,9 @@ test('a token restored on reload travels in the header and the cart count is ask
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/home/myFavorite/myFavorite')
 })
 
-test('a launch link pushes the product detail with goods_id first, once', async ({ page }) => {
+test('a launch link pushes the product detail with goods_id first, once; back leaves the app from a tab', async ({
+  page,
+}) => {
   await prepare(page)
   const link =
     'ranqirazedi://?path=/pages/fenlei/productDetails/productDetails&goods_id=8&invite_code=&type=share'
@@ -100,4 +112,29 @@ test('a launch link pushes the product detail with goods_id first, once', async 
   await expect(
     page.locator('section.pf-page[data-page="pages/fenlei/productDetails/productDetails"]'),
   ).toHaveCount(0)
+  // on a tab, the bottom of the stack, it leaves the app
+  await page.goBack()
+  await expect.poll(() => page.url()).toBe('about:blank')
+})
+
+test('after addresses typed by hand, a back closes the picture preview, then goes back one page', async ({
+  page,
+}) => {
+  await prepare(page)
+  await page.goto(HOME)
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tabBar/shopHone/shopHone')
+  await page.goto('/#/pages/dlzc/agreements/agreements')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/dlzc/agreements/agreements')
+  await page.goto('/#/pages/fenlei/productDetails/productDetails?id=1044')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/fenlei/productDetails/productDetails')
+  await topPage(page).locator('img.carousel-media').first().click()
+  const preview = page.locator('.van-image-preview')
+  await expect(preview).toBeVisible()
+  await page.goBack()
+  await expect(preview).toBeHidden()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/fenlei/productDetails/productDetails')
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/dlzc/agreements/agreements')
+  await expect(page.locator('section.pf-page')).toHaveCount(2)
+  await expect(page).toHaveURL(/#\/pages\/dlzc\/agreements\/agreements$/)
 })

@@ -31,7 +31,13 @@ describe('request service', () => {
   })
 
   it('sends a POST record unchanged as JSON, absent fields absent', async () => {
-    await $api.post(apiUrls.post5caeeba9866aa, { type: '2', n: 5, user_id: undefined, ids: [1, 2] })
+    await $api.post(apiUrls.post5caeeba9866aa, {
+      type: '2',
+      n: 5,
+      user_id: undefined,
+      uid: null,
+      ids: [1, 2],
+    })
     expect(JSON.parse(fake.requests.at(-1)!.body!)).toEqual({ type: '2', n: 5, ids: [1, 2] })
     expect(headerOf()['content-type']).toBe('application/json')
   })

@@ -31,8 +31,11 @@ export function queryString(params: Params | undefined): string {
   return parts.join('&')
 }
 
+/** The record as sent: fields whose value is absent (undefined or null) are left out. */
 export function jsonBody(params: Params | undefined): string {
-  return JSON.stringify(params ?? {})
+  return JSON.stringify(
+    Object.fromEntries(Object.entries(params ?? {}).filter(([, v]) => v !== undefined && v !== null)),
+  )
 }
 
 export function formBody(params: Params): string {

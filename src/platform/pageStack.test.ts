@@ -138,9 +138,9 @@ describe('page stack', () => {
 
 describe('splitUrl', () => {
   it('decodes query values once', () => {
-    expect(splitUrl('/pages/a/a?name=%25E8&x=a%20b&flag')).toEqual({
+    expect(splitUrl('/pages/a/a?name=%25E8&x=a%20b&flag&kw=C++&tel=+8613800000001&bad=50%')).toEqual({
       path: 'pages/a/a',
-      query: { name: '%E8', x: 'a b', flag: '' },
+      query: { name: '%E8', x: 'a b', flag: '', kw: 'C++', tel: '+8613800000001', bad: '50%' },
     })
   })
 })

@@ -110,7 +110,8 @@ export function splitUrl(url: string): { path: string; query: Query } {
 
 function safeDecode(s: string): string {
   try {
-    return decodeURIComponent(s.replace(/\+/g, '%20'))
+    // Encoded values never hold "+", so a "+" written into a path is the value's own.
+    return decodeURIComponent(s)
   } catch {
     return s
   }

@@ -38,6 +38,8 @@ export function ensureStyles(): void {
 .pf-dialog button{flex:1;min-height:48px;border:0;background:none;font-size:16px;color:#333}
 .pf-dialog button+button{border-left:1px solid #eee}
 .pf-dialog a{color:#1178F0}
+.pf-dialog.pf-consent{border-radius:5px}
+.pf-dialog.pf-consent h2{color:#666666}
 .pf-sheet{background:#fff;width:100%;border-radius:12px 12px 0 0;overflow:hidden;padding-bottom:env(safe-area-inset-bottom)}
 .pf-sheet button{display:block;width:100%;min-height:50px;border:0;border-bottom:1px solid #f2f2f2;background:#fff;font-size:16px;color:#333}
 .pf-sheet .pf-cancel{border-top:8px solid #f5f5f5}
@@ -47,10 +49,10 @@ export function ensureStyles(): void {
   animation:pf-rot .8s linear infinite}
 @keyframes pf-rot{to{transform:rotate(360deg)}}
 .pf-overlay{position:absolute;top:10%;left:10%;width:80%;min-height:200px;background:rgba(0,0,0,.7);border-radius:16px;
-  color:#fff;z-index:2500;padding:16px;box-sizing:border-box}
+  color:#fff;z-index:2500;padding:16px;box-sizing:border-box;pointer-events:none}
 .pf-overlay h3{font-size:18px;margin:0 24px 8px 0}
 .pf-overlay p{font-size:14px;text-align:left;line-height:1.5;margin:0}
-.pf-overlay button{position:absolute;right:8px;top:8px;width:44px;height:44px;border:0;background:none;padding:14px}
+.pf-overlay button{position:absolute;right:8px;top:8px;width:44px;height:44px;border:0;background:none;padding:14px;pointer-events:auto}
 .pf-overlay img{width:16px;height:16px}
 `
   document.head.append(el('style', { text: css }))

@@ -1,7 +1,8 @@
 import type { ConsentTexts, ModalOptions, ModalResult, OverlayView, Ui } from '../types'
 import { appRoot, el, ensureStyles } from './dom'
 
-export function browserUi(): Ui {
+/** `onBack` registers a closer that a user back runs in place of going back; it answers the release. */
+export function browserUi(onBack?: (close: () => void) => () => void): Ui {
   let toastNode: HTMLElement | null = null
   let toastTimer: number | undefined
   let loadingNode: HTMLElement | null = null
@@ -26,14 +27,17 @@ export function browserUi(): Ui {
       }, opts.duration ?? 1500)
     },
     modal(opts) {
-      return showDialog(opts)
+      return showDialog(opts, undefined, '', onBack)
     },
     actionSheet(items) {
       ensureStyles()
       return new Promise<number>((resolve, reject) => {
         const mask = el('div', { class: 'pf-mask bottom' })
         const sheet = el('div', { class: 'pf-sheet', role: 'menu' })
-        const close = () => mask.remove()
+        function close() {
+          release?.()
+          mask.remove()
+        }
         items.forEach((text, i) => {
           const b = el('button', { type: 'button', role: 'menuitem', text })
           b.onclick = () => {
@@ -48,6 +52,8 @@ export function browserUi(): Ui {
           reject(new Error('showActionSheet:fail cancel'))
         }
         sheet.append(cancel)
+        // A back press cancels the sheet.
+        const release = onBack?.(() => cancel.click())
         mask.onclick = (e) => {
           if (e.target === mask) cancel.click()
         }
@@ -71,18 +77,30 @@ export function browserUi(): Ui {
   }
 }
 
-function showDialog(opts: ModalOptions, body?: Node): Promise<ModalResult> {
+function showDialog(
+  opts: ModalOptions,
+  body?: Node,
+  look = '',
+  onBack?: (close: () => void) => () => void,
+): Promise<ModalResult> {
   ensureStyles()
   return new Promise((resolve) => {
     const mask = el('div', { class: 'pf-mask' })
-    const box = el('div', { class: 'pf-dialog', role: 'dialog', 'aria-modal': 'true' })
+    const box = el('div', {
+      class: `pf-dialog${look ? ' ' + look : ''}`,
+      role: 'dialog',
+      'aria-modal': 'true',
+    })
     if (opts.title) box.append(el('h2', { text: opts.title }))
     const content = el('div', { class: 'pf-body' })
     if (body) content.append(body)
     else content.textContent = opts.content ?? ''
     box.append(content)
     const btns = el('div', { class: 'pf-btns' })
-    const done = (confirm: boolean) => {
+    // A back press answers the dialog as cancelled.
+    const release = onBack?.(() => done(false))
+    function done(confirm: boolean) {
+      release?.()
       mask.remove()
       resolve({ confirm, cancel: !confirm })
     }
@@ -122,6 +140,7 @@ export async function consentDialog(texts: ConsentTexts, open: (url: string) => 
     const a = await showDialog(
       { title: texts.title, confirmText: texts.agree, cancelText: texts.disagree, confirmColor: '#333333' },
       first,
+      'pf-consent',
     )
     if (a.confirm) return true
     const second = el('span', {}, [texts.secondContent, links(), texts.secondTail])
@@ -133,6 +152,7 @@ export async function consentDialog(texts: ConsentTexts, open: (url: string) => 
         confirmColor: '#333333',
       },
       second,
+      'pf-consent',
     )
     if (b.confirm) return true
     return false

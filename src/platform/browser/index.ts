@@ -103,7 +103,7 @@ function pickFiles(accept: string, count: number, capture: boolean): Promise<Fil
 export function browserPlatform(opts: BrowserOptions): Platform {
   const intercept = createInterceptors()
   const nav = createStackNav(opts.routes)
-  const ui = browserUi()
+  const ui = browserUi((close) => nav.pageStack.interceptBack(close))
   const launchFromUrl = new URLSearchParams(window.location.search).get('launch') ?? ''
   let launchText = launchFromUrl
 
@@ -197,7 +197,16 @@ export function browserPlatform(opts: BrowserOptions): Platform {
       install: () => Promise.reject(new Error('install:fail not supported')),
       restart: () => window.location.reload(),
       openURL: (url) => {
-        if (/^(https?:|tel:|mailto:)/i.test(url)) window.open(url, '_blank', 'noopener,noreferrer')
+        // A server path ("/api/...") opens under the app's own origin; other schemes are refused.
+        if (!url) return
+        let target: URL
+        try {
+          target = new URL(url, window.location.href)
+        } catch {
+          return
+        }
+        if (/^(https?|tel|mailto):$/i.test(target.protocol))
+          window.open(target.href, '_blank', 'noopener,noreferrer')
       },
       userAgent: () => navigator.userAgent,
       goTo: (url) => {
@@ -291,7 +300,9 @@ export function browserPlatform(opts: BrowserOptions): Platform {
       scanCode: () =>
         intercept.run('scanCode', {}, () => Promise.reject(new Error('scanCode:fail unsupported'))),
       previewImage(o) {
-        void import('./preview').then((m) => m.preview(o.urls, o.current ?? 0))
+        void import('./preview').then((m) =>
+          m.preview(o.urls, o.current ?? 0, (close) => nav.pageStack.interceptBack(close)),
+        )
       },
       saveImageToAlbum: (filePath) =>
         intercept.run('saveImageToAlbum', { filePath }, async () => {
@@ -424,12 +435,20 @@ function bindAddressBar(nav: ReturnType<typeof createStackNav>): void {
     }
   })
   window.addEventListener('popstate', (e) => {
-    if (!armed || (e.state as { rq?: string } | null)?.rq !== 'base') return
+    const rq = (e.state as { rq?: string } | null)?.rq
+    // A back lands on the guard entry, or on an older page entry that an address typed by hand left below.
+    const back = rq === 'base' || (rq === 'top' && window.location.hash !== hashOf())
+    if (!armed || !back) return
     window.history.pushState({ rq: 'top' }, '', hashOf())
-    void stack.userBack()
+    // Nothing closed and nothing refused: the back key on the bottom page leaves the app.
+    void stack.userBack().then((handled) => {
+      if (!handled) window.history.go(-2)
+    })
   })
   // An address typed or followed by hand opens that page like a tap would.
   window.addEventListener('hashchange', () => {
+    // Before the start-up has opened its first page (consent pending or refused) nothing opens.
+    if (!armed) return
     const h = window.location.hash
     if (!h.startsWith('#/pages/') || h === hashOf()) return
     const url = h.slice(1)
