@@ -294,6 +294,7 @@ export function fakePlatform(opts: FakeOptions = {}): FakePlatform {
       createCanvas: () => {
         throw new Error('canvas is not available in tests')
       },
+      releaseTempFile: () => {},
       videoContext: () => ({
         play: () => void fake.videoCalls.push('play'),
         pause: () => void fake.videoCalls.push('pause'),

@@ -252,6 +252,8 @@ export interface Media {
   previewImage(opts: { urls: string[]; current?: number }): void
   saveImageToAlbum(filePath: string): Promise<void>
   createCanvas(width: number, height: number): Canvas2D
+  /** Frees a local picture made by `toTempFilePath` once it is no longer shown. */
+  releaseTempFile(path: string): void
   videoContext(video: HTMLVideoElement): VideoContext
 }
 

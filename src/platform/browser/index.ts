@@ -311,6 +311,9 @@ export function browserPlatform(opts: BrowserOptions): Platform {
           a.click()
           a.remove()
         }),
+      releaseTempFile(path) {
+        if (path.startsWith('blob:')) URL.revokeObjectURL(path)
+      },
       videoContext(video) {
         return {
           play: () => void video.play()?.catch(() => {}),
