@@ -16,9 +16,8 @@ const aliasResolver: ComponentResolver = {
 
 /** Widgets are placed by tag (`kivo-popup`) and imported where used, never registered globally. */
 export const componentsOptions = {
-  dirs: ['src/components'],
-  deep: true,
-  extensions: ['vue'],
+  // One widget per folder, named like its folder; files in sub-folders are a widget's own parts.
+  globs: ['src/components/*/*.vue'],
   dts: 'src/components.d.ts',
   resolvers: [VantResolver(), aliasResolver],
 }

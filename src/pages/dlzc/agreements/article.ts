@@ -1,4 +1,5 @@
 /** The `Article` record (a text page of the server by id) and its request. */
+import { ref, type Ref } from 'vue'
 import { apiUrls } from '@/common/apiUrls'
 import { $message } from '@/common/message'
 import { $api } from '@/common/request'
@@ -66,4 +67,14 @@ export async function fetchArticle(aid: string | number): Promise<Article | null
     // No answer: the caller keeps its empty body.
   }
   return null
+}
+
+/** A page's article, `dataMessage`: blank until `load` gets an answer, kept as it is on a failure. */
+export function useArticle(): { dataMessage: Ref<Article>; load: (aid: string | number) => Promise<void> } {
+  const dataMessage = ref(blankArticle())
+  async function load(aid: string | number) {
+    const article = await fetchArticle(aid)
+    if (article) dataMessage.value = article
+  }
+  return { dataMessage, load }
 }
