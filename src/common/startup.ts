@@ -3,6 +3,7 @@ import { ENTRY_PAGE } from '@/pageTable'
 import { apiUrls } from './apiUrls'
 import { product_host } from './config'
 import { globalData } from './globals'
+import { i18n } from './i18n'
 import { launchTarget } from './launch'
 import { computeLayout, publishLayout } from './layout'
 import { $api } from './request'
@@ -91,7 +92,6 @@ export async function startApp(firstUrl: string): Promise<void> {
 export async function checkPermissions(): Promise<void> {
   const p = platform()
   if (await p.auth.notificationsAllowed().catch(() => true)) return
-  const { i18n } = await import('./i18n')
   const res = await p.ui
     .modal({
       title: i18n['通知权限开启提醒'],
