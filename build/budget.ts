@@ -8,6 +8,7 @@ interface ChunkLike {
   source?: string | Uint8Array
   isEntry?: boolean
   facadeModuleId?: string | null
+  moduleIds?: string[]
   imports?: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
@@ -42,16 +43,25 @@ export function sizeBudget(limitKb: number): Plugin {
         total += size
         rows.push(`  ${(size / 1024).toFixed(1).padStart(7)} KB  ${name}`)
       }
-      const pages = Object.values(files).filter(
-        (f) => f.type === 'chunk' && /\/src\/pages\//.test(f.facadeModuleId ?? ''),
+      // Every page module must load on demand: none may stand in the code of the first load.
+      const isPage = (id: string) => /\/src\/pages\/.+\.vue$/.test(id) && !id.includes('/parts/')
+      const eager = new Set<string>()
+      const lazy = new Set<string>()
+      for (const f of Object.values(files)) {
+        if (f.type !== 'chunk') continue
+        for (const id of (f.moduleIds ?? []).filter(isPage)) (seen.has(f.fileName) ? eager : lazy).add(id)
+      }
+      const pageChunks = Object.values(files).filter(
+        (f) => f.type === 'chunk' && isPage(f.facadeModuleId ?? ''),
       ).length
       const msg =
         `first load (gzip): ${(total / 1024).toFixed(1)} KB of ${limitKb} KB budget\n` +
         rows.join('\n') +
-        `\npage chunks: ${pages}`
+        `\npages loaded on demand: ${lazy.size} (${pageChunks} in chunks of their own), in the first load: ${eager.size}`
       console.log('\n' + msg)
       if (total > limitKb * 1024)
         this.error(`first load ${(total / 1024).toFixed(1)} KB exceeds ${limitKb} KB`)
+      if (eager.size) this.error(`pages in the first load: ${[...eager].join(', ')}`)
     },
   }
 }
