@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { serverHandler, setupFake } from '@/test/harness'
 import type { FakePlatform } from '@/platform/fake'
@@ -74,6 +74,11 @@ const popup = () => {
   const box = document.body.querySelector<HTMLElement>('[data-test="app-update"]')
   return box && !box.closest<HTMLElement>('[style*="display: none"]') ? box : null
 }
+/** Lets the popup's view, loaded on demand, arrive and render. */
+async function popupLoaded() {
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
 const button = (text: string) =>
   [...document.body.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)!
 
@@ -98,6 +103,9 @@ function controlledDownload() {
   }
   return ctl
 }
+
+// The popup is loaded on demand; load it once up front so no test pays for its first transform.
+beforeAll(() => import('./parts/UpdatePopup.vue'), 30_000)
 
 beforeEach(async () => {
   document.body.innerHTML = ''
@@ -170,6 +178,7 @@ describe('app-update, automatic mode', () => {
     expect(checks()).toHaveLength(0)
     await fake.clock.advance(1)
     await flushPromises()
+    await popupLoaded()
     expect(checks()).toHaveLength(1)
     expect(popup()?.textContent).toContain('发现新版本')
     await vi.waitFor(() =>
@@ -203,6 +212,7 @@ describe('app-update, installing', () => {
     const w = await mountUpdate()
     await w.vm.checkAppUpdate()
     await flushPromises()
+    await popupLoaded()
     expect(popup()).not.toBeNull()
     return w
   }
