@@ -1,5 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { setPlatform } from '@/platform'
+import type { Component } from 'vue'
+import { mount, type MountingOptions, type VueWrapper } from '@vue/test-utils'
+import { PAGE_CONTEXT, platform, setPlatform } from '@/platform'
 import { fakePlatform, type FakeHttpHandler, type FakePlatform } from '@/platform/fake'
 import { pageTable } from '@/pageTable'
 import { resetGlobals } from '@/common/globals'
@@ -36,4 +38,20 @@ export function setupFake(http?: FakeHttpHandler): FakePlatform {
   resetGlobals()
   resetUtilTimers()
   return fake
+}
+
+/** Mounts a page component in the top page of the fake's stack, as the page host does, and plays its load. */
+export function mountOnTop<C extends Component>(
+  component: C,
+  options: MountingOptions<never> = {},
+): VueWrapper {
+  const nav = platform().nav
+  const ctx = nav.pageStack.context(nav.stack().at(-1))
+  if (!ctx) throw new Error('no page is open')
+  const w = mount(component, {
+    ...options,
+    global: { ...options.global, provide: { ...options.global?.provide, [PAGE_CONTEXT as symbol]: ctx } },
+  } as never) as unknown as VueWrapper
+  ctx.markMounted()
+  return w
 }

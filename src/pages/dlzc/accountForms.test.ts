@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { PAGE_CONTEXT, platform } from '@/platform'
+import { platform } from '@/platform'
 import type { FakeHttpHandler, FakePlatform } from '@/platform/fake'
-import { answer, serverHandler, setupFake } from '@/test/harness'
+import { fill, stackPaths, toastTitles } from './formKit.testing'
+import { answer, serverHandler, setupFake, mountOnTop } from '@/test/harness'
 import { useAppStore } from '@/common/store'
 import { sendSmsCode } from '@server/sms'
 import { DEV_USERS } from '@server/fixtures/users'
@@ -42,24 +43,8 @@ async function openPage(name: keyof typeof PAGES, http?: FakeHttpHandler) {
   const nav = platform().nav
   await nav.switchTab(HOME)
   await nav.navigateTo(url)
-  const ctx = nav.pageStack.context(nav.stack().at(-1))!
-  const w = mount(component, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
-  ctx.markMounted()
+  const w = mountOnTop(component)
   return { fake, w }
-}
-
-interface Form {
-  mobile?: string
-  code?: string
-  password?: string
-  tick?: boolean
-}
-
-async function fill(w: VueWrapper, form: Form) {
-  if (form.mobile !== undefined) await w.find('[data-test="mobile"]').setValue(form.mobile)
-  if (form.code !== undefined) await w.find('[data-test="code"]').setValue(form.code)
-  if (form.password !== undefined) await w.find('[data-test="password"]').setValue(form.password)
-  if (form.tick) await w.find('[role="checkbox"]').trigger('click')
 }
 
 async function submit(w: VueWrapper, times = 1) {
@@ -67,11 +52,6 @@ async function submit(w: VueWrapper, times = 1) {
   await flushPromises()
 }
 
-const stackPaths = () =>
-  platform()
-    .nav.stack()
-    .map((e) => '/' + e.path)
-const toastTitles = (fake: FakePlatform) => fake.toasts.map((t) => t.title)
 const sent = (fake: FakePlatform, path: RegExp) => fake.requests.filter((r) => path.test(r.url))
 const bodyOf = (fake: FakePlatform, path: RegExp) =>
   JSON.parse(sent(fake, path)[0]?.body ?? 'null') as unknown

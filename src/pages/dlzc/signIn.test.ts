@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { PAGE_CONTEXT, platform, type WechatProfile } from '@/platform'
+import { platform, type WechatProfile } from '@/platform'
 import type { FakeHttpHandler, FakePlatform } from '@/platform/fake'
-import { answer, serverHandler, setupFake } from '@/test/harness'
+import { fill, stackPaths, toastTitles } from './formKit.testing'
+import { answer, serverHandler, setupFake, mountOnTop } from '@/test/harness'
 import { globalData } from '@/common/globals'
 import { useAppStore } from '@/common/store'
 import Logon from '@/pages/tabBar/logon/logon.vue'
@@ -39,26 +40,8 @@ async function openPage(
     for (const u of opts.under ?? []) await nav.navigateTo(u)
     await nav.navigateTo(url + (opts.query ?? ''))
   }
-  const ctx = nav.pageStack.context(nav.stack().at(-1))!
-  const w = mount(component, {
-    global: { provide: { [PAGE_CONTEXT as symbol]: ctx } },
-  })
-  ctx.markMounted()
+  const w = mountOnTop(component)
   return { fake, w }
-}
-
-interface Form {
-  mobile?: string
-  code?: string
-  password?: string
-  tick?: boolean
-}
-
-async function fill(w: VueWrapper, form: Form) {
-  if (form.mobile !== undefined) await w.find('[data-test="mobile"]').setValue(form.mobile)
-  if (form.code !== undefined) await w.find('[data-test="code"]').setValue(form.code)
-  if (form.password !== undefined) await w.find('[data-test="password"]').setValue(form.password)
-  if (form.tick) await w.find('[role="checkbox"]').trigger('click')
 }
 
 async function tapButton(w: VueWrapper, text: string) {
@@ -68,11 +51,6 @@ async function tapButton(w: VueWrapper, text: string) {
   await flushPromises()
 }
 
-const stackPaths = () =>
-  platform()
-    .nav.stack()
-    .map((e) => '/' + e.path)
-const toastTitles = (fake: FakePlatform) => fake.toasts.map((t) => t.title)
 const PHONE = '13800000001'
 
 describe('form checks', () => {

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { PAGE_CONTEXT, platform } from '@/platform'
+import { platform } from '@/platform'
 import type { FakeHttpHandler } from '@/platform/fake'
-import { answer, serverHandler, setupFake } from '@/test/harness'
+import { answer, serverHandler, setupFake, mountOnTop } from '@/test/harness'
 import { loadSanitizer } from '@/components/rich-text-view/sanitize'
 import Agreements from './agreements.vue'
 import PrivacyPolicy from '../privacyPolicy/privacyPolicy.vue'
@@ -16,9 +16,7 @@ async function openPage(component: Component, url: string, http?: FakeHttpHandle
   const nav = platform().nav
   await nav.switchTab(HOME)
   await nav.navigateTo(url)
-  const ctx = nav.pageStack.context(nav.stack().at(-1))!
-  const w = mount(component, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
-  ctx.markMounted()
+  const w = mountOnTop(component)
   await loadSanitizer()
   await flushPromises()
   return { fake, w }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { PAGE_CONTEXT, platform, type HttpRequest } from '@/platform'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { platform, type HttpRequest } from '@/platform'
 import type { FakeHttpHandler, FakePlatform } from '@/platform/fake'
-import { answer, serverHandler, setupFake } from '@/test/harness'
+import { answer, serverHandler, setupFake, mountOnTop } from '@/test/harness'
 import { useAppStore } from '@/common/store'
 import { DEV_USERS } from '@server/fixtures/users'
 import ProductDetails from './productDetails.vue'
@@ -24,12 +24,7 @@ async function openDetail(
   const nav = platform().nav
   await nav.switchTab(HOME)
   await nav.navigateTo(PAGE + query)
-  const ctx = nav.pageStack.context(nav.stack().at(-1))!
-  const w = mount(ProductDetails, {
-    global: { provide: { [PAGE_CONTEXT as symbol]: ctx } },
-    attachTo: document.body,
-  })
-  ctx.markMounted()
+  const w = mountOnTop(ProductDetails, { attachTo: document.body })
   await flushPromises()
   return { fake, w }
 }

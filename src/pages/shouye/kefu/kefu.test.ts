@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { PAGE_CONTEXT, platform, type HttpRequest } from '@/platform'
+import { flushPromises } from '@vue/test-utils'
+import { platform, type HttpRequest } from '@/platform'
 import type { FakeHttpHandler } from '@/platform/fake'
-import { answer, serverHandler, setupFake } from '@/test/harness'
+import { answer, serverHandler, setupFake, mountOnTop } from '@/test/harness'
 import { globalData } from '@/common/globals'
 import { chatAddress } from './chatAddress'
 import Kefu from './index.vue'
@@ -49,9 +49,7 @@ async function openKefu(query: string, http?: FakeHttpHandler) {
   globalData.token = 'dev-token-shopper'
   const nav = platform().nav
   await nav.reLaunch(PAGE + query)
-  const ctx = nav.pageStack.context(nav.stack().at(-1))!
-  const w = mount(Kefu, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
-  ctx.markMounted()
+  const w = mountOnTop(Kefu)
   await flushPromises()
   const asks = fake.requests.filter((r: HttpRequest) => CHAT_ADDRESS.test(r.url))
   const view = () => w.find('[data-test="kefu-view"]')

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { PAGE_CONTEXT, platform, type AuthState, type HttpRequest } from '@/platform'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { platform, type AuthState, type HttpRequest } from '@/platform'
 import type { FakeHttpHandler, FakePlatform } from '@/platform/fake'
 import { useAppStore } from '@/common/store'
-import { serverHandler, setupFake } from '@/test/harness'
+import { serverHandler, setupFake, mountOnTop } from '@/test/harness'
 import { bannerTarget, cityLabel, hasPositionPermission, isLoginSet, LOCATING, openBanner } from './home'
 import ShopHone from './shopHone.vue'
 
@@ -40,9 +40,7 @@ function signIn(token = 'dev-token-shopper'): void {
 async function openHome(): Promise<VueWrapper> {
   const nav = platform().nav
   await nav.switchTab(HOME)
-  const ctx = nav.pageStack.context(nav.stack()[0])!
-  const w = mount(ShopHone, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
-  ctx.markMounted()
+  const w = mountOnTop(ShopHone)
   await flushPromises()
   await fake.clock.advance(0)
   await flushPromises()

@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { PAGE_CONTEXT, platform } from '@/platform'
+import { flushPromises } from '@vue/test-utils'
+import { platform } from '@/platform'
 import type { FakeHttpHandler } from '@/platform/fake'
-import { answer, serverHandler, setupFake } from '@/test/harness'
+import { answer, serverHandler, setupFake, mountOnTop } from '@/test/harness'
 import Download from './download.vue'
 
 async function openDownload(http?: FakeHttpHandler) {
   const fake = setupFake(http)
   const nav = platform().nav
   await nav.navigateTo('/pages/user/download/download')
-  const ctx = nav.pageStack.context(nav.stack().at(-1))!
-  const w = mount(Download, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
-  ctx.markMounted()
+  const w = mountOnTop(Download)
   const tap = async (name: 'ios' | 'android') => {
     await w.find(`[data-test="download-${name}"]`).trigger('click')
     await flushPromises()

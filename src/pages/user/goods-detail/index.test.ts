@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { PAGE_CONTEXT, platform } from '@/platform'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { platform } from '@/platform'
 import { BASE_URL } from '@/common/config'
-import { serverHandler, setupFake } from '@/test/harness'
+import { serverHandler, setupFake, mountOnTop } from '@/test/harness'
 import Landing from './index.vue'
 
 enableAutoUnmount(afterEach)
@@ -19,12 +19,7 @@ async function openLanding(query: string) {
   })
   const nav = platform().nav
   await nav.navigateTo(PAGE + query)
-  const ctx = nav.pageStack.context(nav.stack().at(-1))!
-  const w = mount(Landing, {
-    global: { provide: { [PAGE_CONTEXT as symbol]: ctx } },
-    attachTo: document.body,
-  })
-  ctx.markMounted()
+  const w = mountOnTop(Landing, { attachTo: document.body })
   await flushPromises()
   const tap = async (text: string) => {
     const b = w.findAll('button').find((x) => x.text() === text)

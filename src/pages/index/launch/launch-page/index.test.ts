@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { PAGE_CONTEXT, type StorageValue } from '@/platform'
+import { flushPromises } from '@vue/test-utils'
+import { type StorageValue } from '@/platform'
 import type { FakeHttpHandler } from '@/platform/fake'
-import { answer, serverHandler, setupFake } from '@/test/harness'
+import { answer, serverHandler, setupFake, mountOnTop } from '@/test/harness'
 import LaunchPage from './index.vue'
 
 const ENTRY = '/pages/index/launch/launch-page/index'
@@ -13,10 +13,7 @@ async function openGuide(http: FakeHttpHandler, stored: Record<string, StorageVa
   const fake = setupFake(http)
   for (const [key, value] of Object.entries(stored)) fake.storage.setSync(key, value)
   await fake.nav.reLaunch(ENTRY)
-  const ctx = fake.nav.pageStack.context(fake.nav.stack()[0])
-  if (!ctx) throw new Error('no page context')
-  const w = mount(LaunchPage, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
-  ctx.markMounted()
+  const w = mountOnTop(LaunchPage)
   await flushPromises()
   const top = () => fake.nav.stack().at(-1)?.path
   const skip = () => w.find('[data-test="launch-skip"]')
