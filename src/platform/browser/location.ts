@@ -1,0 +1,67 @@
+import type { InterceptorHub } from '../intercept'
+import type { Auth, AuthState, Location, Position } from '../types'
+import { wgs84ToGcj02 } from './geo'
+import { timedFetch } from './http'
+
+/** `geocodeUrl` answers the city of a GCJ-02 point (an installation setting). */
+export function browserLocation(intercept: InterceptorHub, geocodeUrl?: string): Location {
+  const position = (geocode: boolean): Promise<Position> =>
+    new Promise<Position>((resolve, reject) => {
+      if (!navigator.geolocation) return reject(new Error('getLocation:fail unsupported'))
+      navigator.geolocation.getCurrentPosition(
+        (p) => {
+          const [latitude, longitude] = wgs84ToGcj02(p.coords.latitude, p.coords.longitude)
+          resolve({ latitude, longitude })
+        },
+        (err) => reject(new Error(`getLocation:fail ${err.message}`)),
+        { timeout: 15000, maximumAge: 60000 },
+      )
+    }).then(async (pos) => {
+      if (!geocode || !geocodeUrl) return pos
+      const sep = geocodeUrl.includes('?') ? '&' : '?'
+      const res = await timedFetch(
+        `${geocodeUrl}${sep}lat=${pos.latitude}&lng=${pos.longitude}`,
+        { method: 'GET' },
+        10000,
+      )
+      try {
+        const body = JSON.parse(res.text) as {
+          data?: { city?: string; province?: string; district?: string }
+        }
+        return { ...pos, address: body.data ?? {} }
+      } catch {
+        return pos
+      }
+    })
+
+  return {
+    get: (args) => intercept.run('getLocation', args, () => position(!!args.geocode)),
+    choose: (args) =>
+      intercept.run('chooseLocation', args, () =>
+        Promise.reject(new Error('chooseLocation:fail unsupported')),
+      ),
+  }
+}
+
+export function browserAuth(): Auth {
+  return {
+    async state(): Promise<AuthState> {
+      let geo: PermissionState = 'prompt'
+      try {
+        geo = (await navigator.permissions.query({ name: 'geolocation' })).state
+      } catch {
+        geo = 'prompt'
+      }
+      return {
+        locationAuthorized: geo === 'granted' ? 'authorized' : geo === 'denied' ? 'denied' : 'not determined',
+        locationAccuracy: geo === 'granted' ? 'full' : 'unsupported',
+        cameraAuthorized: 'not determined',
+      }
+    },
+    openAppSettings: () => Promise.reject(new Error('openAppSettings:fail unsupported')),
+    requestAndroid: () => Promise.reject(new Error('requestPermissions:fail unsupported')),
+    notificationsAllowed: () =>
+      Promise.resolve(typeof Notification !== 'undefined' && Notification.permission === 'granted'),
+    openNotificationSettings: () => Promise.reject(new Error('unsupported')),
+  }
+}

@@ -1,0 +1,115 @@
+import type { InterceptorHub } from '../intercept'
+import type { Media } from '../types'
+import { el } from './dom'
+
+/** Local pictures chosen in the browser are object addresses; the upload reads them back. */
+function pickFiles(accept: string, count: number, capture: boolean): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = el('input', { type: 'file', accept })
+    if (count > 1) input.multiple = true
+    if (capture) input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    let settled = false
+    input.onchange = () => {
+      settled = true
+      const files = Array.from(input.files ?? []).slice(0, count)
+      input.remove()
+      if (files.length) resolve(files)
+      else reject(new Error('chooseImage:fail cancel'))
+    }
+    input.addEventListener('cancel', () => {
+      if (!settled) reject(new Error('chooseImage:fail cancel'))
+      input.remove()
+    })
+    document.body.append(input)
+    input.click()
+  })
+}
+
+/** `onBack` registers a closer that a user back runs in place of going back (the picture viewer). */
+export function browserMedia(intercept: InterceptorHub, onBack: (close: () => void) => () => void): Media {
+  return {
+    chooseImage: (args) =>
+      intercept.run('chooseImage', args, async () => {
+        const files = await pickFiles(
+          'image/*',
+          args.count ?? 1,
+          args.sourceType?.length === 1 && args.sourceType[0] === 'camera',
+        )
+        return { tempFilePaths: files.map((f) => URL.createObjectURL(f)) }
+      }),
+    chooseVideo: (args) =>
+      intercept.run('chooseVideo', args, async () => {
+        const [f] = await pickFiles('video/*', 1, false)
+        return { tempFilePath: URL.createObjectURL(f) }
+      }),
+    scanCode: () =>
+      intercept.run('scanCode', {}, () => Promise.reject(new Error('scanCode:fail unsupported'))),
+    previewImage(o) {
+      void import('./preview').then((m) => m.preview(o.urls, o.current ?? 0, onBack))
+    },
+    saveImageToAlbum: (filePath) =>
+      intercept.run('saveImageToAlbum', { filePath }, async () => {
+        const a = el('a', { href: filePath, download: `image-${Date.now()}.png` })
+        document.body.append(a)
+        a.click()
+        a.remove()
+      }),
+    releaseTempFile(path) {
+      if (path.startsWith('blob:')) URL.revokeObjectURL(path)
+    },
+    videoContext(video) {
+      return {
+        play: () => void video.play()?.catch(() => {}),
+        pause: () => video.pause(),
+        requestFullScreen: (o) => {
+          void video.requestFullscreen?.()?.then(
+            () => {
+              const orientation = screen.orientation as ScreenOrientation & {
+                lock?: (o: string) => Promise<void>
+              }
+              if (o?.direction === 90 || o?.direction === -90)
+                orientation?.lock?.('landscape').catch(() => {})
+            },
+            () => {},
+          )
+        },
+        exitFullScreen: () => {
+          if (document.fullscreenElement) void document.exitFullscreen().catch(() => {})
+        },
+      }
+    },
+    createCanvas(width, height) {
+      const canvas = el('canvas')
+      canvas.width = width
+      canvas.height = height
+      const context = canvas.getContext('2d')
+      if (!context) throw new Error('canvas:fail unsupported')
+      return {
+        width,
+        height,
+        context,
+        loadImage: (src) =>
+          new Promise<CanvasImageSource>((resolve, reject) => {
+            const img = new Image()
+            img.crossOrigin = 'anonymous'
+            img.onload = () => resolve(img)
+            img.onerror = () => reject(new Error(`loadImage:fail ${src}`))
+            img.src = src
+          }),
+        toTempFilePath: (o) =>
+          new Promise<string>((resolve, reject) => {
+            try {
+              canvas.toBlob(
+                (b) => (b ? resolve(URL.createObjectURL(b)) : reject(new Error('canvasToTempFilePath:fail'))),
+                o?.fileType === 'jpg' ? 'image/jpeg' : 'image/png',
+                o?.quality,
+              )
+            } catch (err) {
+              reject(err instanceof Error ? err : new Error('canvasToTempFilePath:fail'))
+            }
+          }),
+      }
+    },
+  }
+}
