@@ -79,4 +79,34 @@ describe('kivo-popup', () => {
     await flushPromises()
     expect(w.props('modelValue')).toBe(false)
   })
+
+  it('is a named modal dialog that takes the focus, closes on Escape and gives the focus back', async () => {
+    setupFake()
+    await platform().nav.navigateTo(A)
+    const ctx = platform().nav.pageStack.context(platform().nav.stack().at(-1))
+    const opener = document.createElement('button')
+    document.body.append(opener)
+    opener.focus()
+    const w = mount(KivoPopup, {
+      props: {
+        modelValue: false,
+        label: '选择优惠券',
+        'onUpdate:modelValue': (v: boolean) => w.setProps({ modelValue: v }),
+      },
+      slots: { default: '<button class="inner">领取</button>' },
+      global: { provide: { [PAGE_CONTEXT as symbol]: ctx } },
+      attachTo: document.body,
+    })
+    await w.setProps({ modelValue: true })
+    await flushPromises()
+    const box = w.find('[role="dialog"]')
+    expect(box.attributes()).toMatchObject({ 'aria-label': '选择优惠券', 'aria-modal': 'true' })
+    expect(document.activeElement).toBe(box.element)
+    document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+    await flushPromises()
+    expect(w.props('modelValue')).toBe(false)
+    expect(w.emitted('close')).toHaveLength(1)
+    expect(document.activeElement).toBe(opener)
+    opener.remove()
+  })
 })

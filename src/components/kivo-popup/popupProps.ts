@@ -5,6 +5,8 @@ export type PopupMode = 'center' | 'bottom' | 'right' | 'top' | 'left'
 /** The popup containers' properties (`kivo-popup`, and `zu-popup`, which passes them on). */
 export const popupProps = {
   modelValue: { type: Boolean, default: false },
+  /** The dialog's name for a screen reader ("选择优惠券"); else pass `aria-labelledby`. */
+  label: { type: String, default: '' },
   mode: { type: String as PropType<PopupMode>, default: 'bottom' },
   mask: { type: Boolean, default: true },
   maskCloseAble: { type: Boolean, default: true },

@@ -1,0 +1,49 @@
+import { onScopeDispose, watch } from 'vue'
+import { hasPlatform, platform, usePageContext } from '@/platform'
+import { holdFocus, type FocusHold } from '@/platform/dialogFocus'
+import { useBackClose } from './backClose'
+
+export interface DialogOptions {
+  /** The dialog is open. */
+  isOpen: () => boolean
+  /** Closes it: a user back and Escape call this. */
+  close: () => void
+  /** The dialog's own element (role "dialog", named), once drawn. */
+  box: () => HTMLElement | null | undefined
+}
+
+/**
+ * Everything a popup or sheet does as a modal dialog: a user back closes it before the page is left
+ * (`useBackClose`), and while it is open on the top page it holds the focus (takes it, keeps Tab
+ * inside, closes on Escape, gives it back to the control that opened it). A covered page's dialog
+ * lets go of the focus and takes it again when its page is back on top.
+ */
+export function useDialog({ isOpen, close, box }: DialogOptions): void {
+  useBackClose(isOpen, close)
+  if (!hasPlatform()) return
+  const stack = platform().nav.pageStack
+  const ctx = usePageContext()
+  const onTop = () => !ctx || stack.top()?.id === ctx.entry.id
+  let hold: FocusHold | null = null
+  let opener: HTMLElement | null | undefined
+  watch(
+    () => [isOpen(), onTop(), box()] as const,
+    ([open, top, el]) => {
+      if (open && top && el) {
+        if (hold) return
+        hold = holdFocus(el, { onEscape: close, opener })
+        opener = hold.opener
+        return
+      }
+      hold?.release(!open)
+      hold = null
+      // A closed dialog forgets its opener; a covered one keeps it for when its page is back.
+      if (!open) opener = undefined
+    },
+    { immediate: true, flush: 'post' },
+  )
+  onScopeDispose(() => {
+    hold?.release()
+    hold = null
+  })
+}
