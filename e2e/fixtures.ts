@@ -42,3 +42,16 @@ export async function serverRequests(
   }
   return body.data
 }
+
+/** Sets test switches of the development server; a name no area declared fails the test. */
+export async function setSwitches(page: Page, values: Record<string, unknown>): Promise<void> {
+  const res = await page.request.post('/__dev/set', { data: values })
+  const body = (await res.json()) as { code: number; msg: string }
+  expect(body.code, body.msg).toBe(1)
+}
+
+/** The counts the development server's areas offer, e.g. `cartLines`. */
+export async function serverCounts(page: Page): Promise<Record<string, number>> {
+  const res = await page.request.get('/__dev/counts')
+  return ((await res.json()) as { data: Record<string, number> }).data
+}

@@ -1,4 +1,4 @@
-import { expect, prepare, serverRequests, test } from './fixtures'
+import { expect, prepare, serverRequests, setSwitches, test } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const ADVERTS = '/api/v1/62e9e36436c75'
@@ -53,7 +53,7 @@ test('a first start shows the guide, "跳过" waits for the countdown, then the 
 test('a guide answer that fails leaves for the home tab at once and remembers the guide', async ({
   page,
 }) => {
-  await page.request.post('/__dev/set', { data: { guide_adverts: 'fail' } })
+  await setSwitches(page, { guide_adverts: 'fail' })
   await prepare(page)
   await page.goto('/')
   await expect(home(page)).toBeVisible()

@@ -1,4 +1,4 @@
-import { expect, prepare, serverRequests, test } from './fixtures'
+import { expect, prepare, serverRequests, setSwitches, test } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const DETAIL = '/#/pages/fenlei/productDetails/productDetails'
@@ -95,7 +95,7 @@ test('the poster sheet shows a drawn poster, and "保存图片" saves it', async
 
 test('a failing share code says "获取分享二维码失败" and no poster sheet opens', async ({ page }) => {
   await prepare(page)
-  await page.request.post('/__dev/set', { data: { share_code_fail: true } })
+  await setSwitches(page, { share_code_fail: true })
   await openDetail(page, 1044)
   await openSheet(page)
   await shareSheet(page).getByRole('button', { name: '生成海报' }).click()

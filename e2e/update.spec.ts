@@ -1,4 +1,4 @@
-import { expect, prepare, serverRequests, test } from './fixtures'
+import { expect, prepare, serverRequests, setSwitches, test } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const HOME = '/#/pages/tabBar/shopHone/shopHone'
@@ -7,7 +7,7 @@ const homePage = (page: Page) => page.locator('section.pf-page[data-page="pages/
 const updatePopup = (page: Page) => page.getByTestId('app-update')
 
 async function offer(page: Page, value: unknown) {
-  await page.request.post('/__dev/set', { data: { update_offer: value } })
+  await setSwitches(page, { update_offer: value })
 }
 
 test('with a version offered, the update popup appears about 2.5 s after the home tab is built', async ({

@@ -24,12 +24,6 @@ async function post(path: string, body?: Record<string, unknown>, token?: string
   return (await res.json()) as Env
 }
 
-async function requestLog(): Promise<
-  { method: string; path: string; hasToken: boolean; params: string[] }[]
-> {
-  return ((await (await app.request('/__dev/requests')).json()) as { data: never }).data
-}
-
 beforeEach(() => resetState())
 
 describe('envelope and parameters', () => {
@@ -112,91 +106,5 @@ describe('the user of the token', () => {
       expect(verifyPassword('abc123', u.password_hash)).toBe(true)
       expect(verifyPassword('abc124', u.password_hash)).toBe(false)
     }
-  })
-})
-
-describe('cart content', () => {
-  it('groups the shopper cart by market and shop', async () => {
-    const env = await post(CART, undefined, DEV_USERS.shopper.token)
-    const markets = env.data as {
-      name: string
-      shop_list: { store_name: string; goods_list: { num: number }[] }[]
-    }[]
-    expect(markets).toHaveLength(2)
-    expect(markets.flatMap((m) => m.shop_list)).toHaveLength(3)
-    const lines = markets.flatMap((m) => m.shop_list.flatMap((s) => s.goods_list))
-    expect(lines.map((l) => l.num)).toEqual([1, 2, 1, 3])
-    for (const line of lines) {
-      expect(Object.keys(line).sort()).toEqual(
-        [
-          'activity_price',
-          'activity_type',
-          'aid',
-          'goods_id',
-          'goods_name',
-          'goods_thumb',
-          'is_check',
-          'is_sale',
-          'is_valid',
-          'num',
-          'shop_price',
-          'sku_id',
-          'sku_name',
-          'stock',
-          'wholesale_price',
-        ].sort(),
-      )
-    }
-  })
-
-  it('answers an empty list for a user without lines', async () => {
-    expect(await post(CART, undefined, DEV_USERS.salesman.token)).toMatchObject({ code: 1, data: [] })
-  })
-})
-
-describe('development controls', () => {
-  it('flips is_hidden exactly as sent, and a reset restores the seed and empties the log', async () => {
-    const set = await app.request('/__dev/set', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: '{"is_hidden":"0"}',
-    })
-    expect(await set.json()).toMatchObject({ code: 1 })
-    expect((await post(SWITCH, { code: 'is_hidden' })).data).toBe('0')
-    expect(await requestLog()).toHaveLength(1)
-
-    await app.request('/__dev/reset', { method: 'POST' })
-    expect(await requestLog()).toEqual([])
-    expect((await post(SWITCH, { code: 'is_hidden' })).data).toBe(0)
-  })
-
-  it('logs method, path, token presence and parameter names, never the token or values', async () => {
-    await post(CART, { code: 'secret-value' }, DEV_USERS.shopper.token)
-    await app.request(`${SWITCH}?code=is_hidden`)
-    const log = await requestLog()
-    expect(log).toEqual([
-      { seq: 1, method: 'POST', path: CART, hasToken: true, params: ['code'] },
-      { seq: 2, method: 'GET', path: SWITCH, hasToken: false, params: ['code'] },
-    ])
-    expect(JSON.stringify(log)).not.toMatch(/dev-token|secret-value/)
-  })
-})
-
-describe('agreement pages', () => {
-  it.each([
-    [1, '用户注册协议'],
-    [5, '隐私政策'],
-  ])('GET aid %s is an HTML page titled %s', async (aid, title) => {
-    const res = await app.request(`/api/m3189/6577ba41a7c36?aid=${aid}`)
-    expect(res.headers.get('content-type')).toContain('text/html')
-    const html = await res.text()
-    expect(html).toContain(`<h1>${title}</h1>`)
-    expect(html).toMatch(/<p>.+<\/p>/)
-  })
-
-  it('serves no other article as a page', async () => {
-    const res = await app.request('/api/m3189/6577ba41a7c36?aid=30')
-    expect(res.status).toBe(404)
-    expect(await res.text()).not.toContain('__xss')
   })
 })

@@ -6,23 +6,9 @@ import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import type { ServerApp } from './endpoint'
 import { fail, hasToken, readParams, TOKEN_HEADER, type ServerEnv } from './envelope'
-import { accountRoutes } from './routes/account'
-import { advertRoutes } from './routes/adverts'
-import { articleRoutes } from './routes/articles'
-import { authRoutes } from './routes/auth'
-import { cartRoutes } from './routes/cart'
+import { AREAS } from './areas'
+import { logRequest } from './dev'
 import { devRoutes } from './routes/dev'
-import { fileRoutes } from './routes/files'
-import { frameRoutes } from './routes/frame'
-import { goodsRoutes } from './routes/goods'
-import { homeRoutes } from './routes/home'
-import { kefuRoutes } from './routes/kefu'
-import { shareRoutes } from './routes/share'
-import { updateRoutes } from './routes/update'
-import { userRoutes } from './routes/user'
-import { state } from './state'
-
-const LOG_LIMIT = 2000
 
 export const app: ServerApp = new Hono<ServerEnv>()
 
@@ -34,31 +20,12 @@ app.use('*', async (c, next) => {
   const path = c.req.path
   if (c.req.method !== 'OPTIONS' && !path.startsWith('/__dev/') && !path.startsWith('/files/')) {
     const params = await readParams(c)
-    state.requests.push({
-      seq: (state.requests.at(-1)?.seq ?? 0) + 1,
-      method: c.req.method,
-      path,
-      hasToken: hasToken(c),
-      params: Object.keys(params ?? {}),
-    })
-    if (state.requests.length > LOG_LIMIT) state.requests.splice(0, state.requests.length - LOG_LIMIT)
+    logRequest({ method: c.req.method, path, hasToken: hasToken(c), params: Object.keys(params ?? {}) })
   }
   await next()
 })
 
-frameRoutes(app)
-userRoutes(app)
-authRoutes(app)
-cartRoutes(app)
-goodsRoutes(app)
-homeRoutes(app)
-advertRoutes(app)
-accountRoutes(app)
-articleRoutes(app)
-updateRoutes(app)
-kefuRoutes(app)
-shareRoutes(app)
-fileRoutes(app)
+for (const routes of AREAS) routes(app)
 devRoutes(app)
 
 app.notFound((c) =>

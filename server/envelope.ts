@@ -1,7 +1,7 @@
 /// <reference types="node" />
 /** The wire as this server reads and answers it: envelope, parameters, the user of the token. */
 import type { Context } from 'hono'
-import { accountById, state } from './state'
+import { accountById, accounts } from './slices/accounts'
 import type { Account } from './types'
 
 export interface Envelope<T = unknown> {
@@ -96,8 +96,8 @@ export function hasToken(c: ServerContext): boolean {
 /** The user of the request's token; the only way a handler learns who asks. */
 export function userOf(c: ServerContext): Account | null {
   const token = c.req.header(TOKEN_HEADER)?.trim()
-  if (!token || !Object.hasOwn(state.sessions, token)) return null
-  return accountById(state.sessions[token]) ?? null
+  if (!token || !Object.hasOwn(accounts.sessions, token)) return null
+  return accountById(accounts.sessions[token]) ?? null
 }
 
 /** A full address of a path served by this server (pictures under /files/). */

@@ -1,9 +1,9 @@
 /**
  * SMS verification codes of the development server. No SMS leaves this machine: every code is the
- * fixed development code; the console notes the masked phone only. Codes live in `state.smsCodes`,
- * so a state reset forgets them.
+ * fixed development code; the console notes the masked phone only. Codes live in a state slice, so a
+ * state reset forgets them.
  */
-import { state } from './state'
+import { defineSlice } from './state'
 
 /** "1" registration, "2" password reset, "3" code sign-in, "5" phone binding. */
 export type SmsType = '1' | '2' | '3' | '5'
@@ -35,6 +35,8 @@ export interface SmsStore {
   sentAt: Record<string, number>
 }
 
+const sms = defineSlice('sms', (): SmsStore => ({ codes: {}, sentAt: {} }))
+
 export function isSmsType(v: string): v is SmsType {
   return (SMS_TYPES as readonly string[]).includes(v)
 }
@@ -50,10 +52,10 @@ export type SendResult = { ok: true } | { ok: false; msg: string }
 
 /** Issues a code for the phone and type, unless the phone had one less than a minute ago. */
 export function sendSmsCode(mobile: string, type: SmsType, now = Date.now()): SendResult {
-  const last = state.smsCodes.sentAt[mobile]
+  const last = sms.sentAt[mobile]
   if (last !== undefined && now - last < SMS_INTERVAL_MS) return { ok: false, msg: SMS_TOO_OFTEN }
-  state.smsCodes.sentAt[mobile] = now
-  state.smsCodes.codes[key(mobile, type)] = {
+  sms.sentAt[mobile] = now
+  sms.codes[key(mobile, type)] = {
     code: DEV_SMS_CODE,
     mobile,
     type,
@@ -65,13 +67,13 @@ export function sendSmsCode(mobile: string, type: SmsType, now = Date.now()): Se
 
 /** Whether `code` is the live code sent to this phone for this type. */
 export function checkSmsCode(mobile: string, type: string, code: string, now = Date.now()): boolean {
-  const entry = state.smsCodes.codes[key(mobile, type)]
+  const entry = sms.codes[key(mobile, type)]
   return !!entry && !!code && entry.code === code && now < entry.expiresAt
 }
 
 /** Checks the code like checkSmsCode and, when it holds, uses it up: it is accepted once. */
 export function consumeSmsCode(mobile: string, type: string, code: string, now = Date.now()): boolean {
   if (!checkSmsCode(mobile, type, code, now)) return false
-  delete state.smsCodes.codes[key(mobile, type)]
+  delete sms.codes[key(mobile, type)]
   return true
 }

@@ -1,65 +1,36 @@
-/** The server's in-memory state: built from the seed fixtures, changed by requests, reset by /__dev/reset. */
-import { ARTICLES } from './fixtures/articles'
-import { CART } from './fixtures/cart'
-import { GOODS, MARKETS, SHOPS } from './fixtures/catalogue'
-import * as details from './fixtures/details'
-import { DOWNLOAD_SWITCHES } from './fixtures/downloads'
-import { DEV_SWITCHES, SETTINGS } from './fixtures/settings'
-import { SEED_USERS } from './fixtures/users'
-import { WECHAT_LINKS } from './fixtures/wechat'
-import type { SmsStore } from './sms'
-import type { Account, Article, CartEntry, Goods, Market, RequestLogEntry, Shop } from './types'
+/**
+ * The server's in-memory state, in slices: each slice is one object built from its seed, changed by
+ * requests and refilled in place by `resetState()` (POST /__dev/reset), so importers keep it.
+ */
 
-export interface State {
-  /** Configuration values by code and test switches; /__dev/set writes here. */
-  switches: Record<string, unknown>
-  users: Account[]
-  /** token → user id */
-  sessions: Record<string, number>
-  markets: Market[]
-  shops: Shop[]
-  goods: Goods[]
-  articles: Article[]
-  cart: CartEntry[]
-  nextCartId: number
-  requests: RequestLogEntry[]
-  smsCodes: SmsStore
-  /** WeChat union id → user id */
-  wechatLinks: Record<string, number>
-  /** Delivery addresses of every user. */
-  addresses: details.AddressRecord[]
-  favourites: details.FavouriteEntry[]
-  couponReceipts: details.CouponReceipt[]
+interface Slice {
+  value: Record<string, unknown>
+  seed: () => Record<string, unknown>
 }
 
-function seed(): State {
-  const cart = structuredClone(CART)
-  return {
-    switches: { ...structuredClone(SETTINGS), ...structuredClone(DEV_SWITCHES), ...DOWNLOAD_SWITCHES },
-    users: SEED_USERS.map(({ info, password_hash }) => ({ info: structuredClone(info), password_hash })),
-    sessions: Object.fromEntries(SEED_USERS.map((u) => [u.token, u.info.id])),
-    markets: structuredClone(MARKETS),
-    shops: structuredClone(SHOPS),
-    goods: details.withDetailOverrides(structuredClone(GOODS)),
-    articles: structuredClone(ARTICLES),
-    cart,
-    nextCartId: Math.max(0, ...cart.map((l) => l.aid)) + 1,
-    requests: [],
-    smsCodes: { codes: {}, sentAt: {} },
-    wechatLinks: { ...WECHAT_LINKS },
-    addresses: structuredClone(details.ADDRESSES),
-    favourites: structuredClone(details.FAVOURITES),
-    couponReceipts: structuredClone(details.COUPON_RECEIPTS),
-  }
+const slices = new Map<string, Slice>()
+
+function refill(target: Record<string, unknown>, seed: Record<string, unknown>): void {
+  for (const key of Object.keys(target)) delete target[key]
+  Object.assign(target, seed)
 }
 
-/** One object for the life of the process; resetState refills it in place, so importers keep it. */
-export const state: State = seed()
+/**
+ * A slice of state named `name`, seeded by `seed()` now and at every reset. Defining a name again
+ * (a reloaded module) replaces the earlier slice.
+ */
+export function defineSlice<T extends object>(name: string, seed: () => T): T {
+  const value = seed() as Record<string, unknown>
+  slices.set(name, { value, seed: seed as () => Record<string, unknown> })
+  return value as T
+}
 
+/** Every slice back to its seed. */
 export function resetState(): void {
-  Object.assign(state, seed())
+  for (const slice of slices.values()) refill(slice.value, slice.seed())
 }
 
-export function accountById(id: number): Account | undefined {
-  return state.users.find((u) => u.info.id === id)
+/** The names of the slices defined so far. */
+export function sliceNames(): string[] {
+  return [...slices.keys()]
 }

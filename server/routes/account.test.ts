@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { app } from '../app'
 import { DEV_USERS } from '../fixtures/users'
 import { DEV_SMS_CODE } from '../sms'
-import { resetState, state } from '../state'
+import { accounts } from '../slices/accounts'
+import { resetState } from '../state'
 
 interface Env {
   code: number
@@ -51,9 +52,9 @@ describe('registration', () => {
     expect(info).toMatchObject({ mobile: NEW_PHONE, invite_code: expect.stringMatching(/^RQ\d{4}$/) })
     expect(info).not.toHaveProperty('user_token')
     expect(info).not.toHaveProperty('password_hash')
-    const account = state.users.find((u) => u.info.mobile === NEW_PHONE)!
+    const account = accounts.users.find((u) => u.info.mobile === NEW_PHONE)!
     expect(account.password_hash).toMatch(/^scrypt\$/)
-    expect(Object.values(state.sessions)).not.toContain(account.info.id)
+    expect(Object.values(accounts.sessions)).not.toContain(account.info.id)
     expect((await post(SIGN_IN, { mobile: NEW_PHONE, password: 'pass1234' })).code).toBe(1)
     // the same code again: the phone is taken now
     expect(await post(REGISTER, registration())).toMatchObject({ code: 0, msg: '该手机号已注册' })
@@ -67,9 +68,9 @@ describe('registration', () => {
     ['an unknown invitation code', { invite_code: 'NOPE' }, '邀请码不存在'],
   ])('refuses %s without creating a user', async (_n, fields, msg) => {
     await post(SMS, { mobile: String(fields.mobile ?? NEW_PHONE), type: '1' })
-    const users = state.users.length
+    const users = accounts.users.length
     expect(await post(REGISTER, registration(fields))).toMatchObject({ code: 0, msg })
-    expect(state.users).toHaveLength(users)
+    expect(accounts.users).toHaveLength(users)
   })
 })
 

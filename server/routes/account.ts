@@ -1,10 +1,11 @@
 /** Accounts: registration and password reset by SMS code, and the download links of the app. */
 import { endpoint, type ServerApp } from '../endpoint'
 import { fail, ok, publicUrl, text } from '../envelope'
-import { ANDROID_INSTALLER_FILE } from '../fixtures/downloads'
+import { ANDROID_INSTALLER_FILE, DOWNLOAD_SWITCHES } from '../fixtures/downloads'
 import { hashPassword } from '../passwords'
 import { consumeSmsCode } from '../sms'
-import { state } from '../state'
+import { defineSwitches } from '../dev'
+import { accounts } from '../slices/accounts'
 import { accountByMobile, createAccount } from './auth'
 import { userInfoOf } from './user'
 
@@ -14,6 +15,8 @@ export const BAD_PHONE = '请输入正确的手机号'
 export const BAD_PASSWORD = '密码须为6~12位字母或数字'
 export const BAD_CODE = '验证码错误或已过期'
 export const PASSWORDS_DIFFER = '两次输入的密码不一致'
+
+const downloads = defineSwitches('account', DOWNLOAD_SWITCHES)
 
 const isPhone = (v: string) => /^1[3-9]\d{9}$/.test(v)
 const isPassword = (v: string) => /^[A-Za-z0-9]{6,12}$/.test(v)
@@ -33,7 +36,7 @@ export function accountRoutes(app: ServerApp): void {
     if (!code) return fail('请输入验证码')
     if (!isPassword(password)) return fail(BAD_PASSWORD)
     if (accountByMobile(mobile)) return fail(PHONE_TAKEN)
-    const inviter = inviteCode ? state.users.find((u) => u.info.invite_code === inviteCode) : undefined
+    const inviter = inviteCode ? accounts.users.find((u) => u.info.invite_code === inviteCode) : undefined
     if (inviteCode && !inviter) return fail('邀请码不存在')
     if (!consumeSmsCode(mobile, '1', code)) return fail(BAD_CODE)
     const account = createAccount(mobile, password, { lastid: inviter ? String(inviter.info.id) : '0' })
@@ -55,16 +58,16 @@ export function accountRoutes(app: ServerApp): void {
     if (!account) return fail(PHONE_UNKNOWN)
     if (!consumeSmsCode(mobile, '2', code)) return fail(BAD_CODE)
     account.password_hash = hashPassword(password)
-    for (const [token, id] of Object.entries(state.sessions))
-      if (id === account.info.id) delete state.sessions[token]
+    for (const [token, id] of Object.entries(accounts.sessions))
+      if (id === account.info.id) delete accounts.sessions[token]
     return ok(null, '密码重置成功')
   })
 
   // Download links of the installers (`Ios`, `Android`), empty while none is offered.
   endpoint(app, '65d44a7c43473', ({ c }) =>
     ok({
-      Ios: publicUrl(c, text(state.switches.download_ios)),
-      Android: publicUrl(c, text(state.switches.download_android)),
+      Ios: publicUrl(c, text(downloads.download_ios)),
+      Android: publicUrl(c, text(downloads.download_android)),
     }),
   )
 

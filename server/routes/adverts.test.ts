@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { app } from '../app'
-import { resetState, state } from '../state'
+import { setSwitches } from '../dev'
+import { resetState } from '../state'
 import { GUIDE_SWITCH, type OperationAdRow } from './adverts'
 
 interface Env<T = unknown> {
@@ -63,7 +64,7 @@ describe('advert lists', () => {
     ['empty', { code: 1, data: [] }],
     ['fail', { code: 0, data: null }],
   ])('the guide switch "%s" changes only the guide answer', async (mode, expected) => {
-    state.switches[GUIDE_SWITCH] = mode
+    setSwitches({ [GUIDE_SWITCH]: mode })
     expect(await ads({ operationadstype_id: 5 })).toMatchObject(expected)
     expect((await ads({ operationadstype_id: '2' })).data).toHaveLength(3)
     resetState()

@@ -12,12 +12,14 @@ import {
   advertPictureSvg,
   type SeedAdvert,
 } from '../fixtures/adverts'
-import { state } from '../state'
+import { defineSwitches } from '../dev'
 
 export const ADVERTS_ID = '62e9e36436c75'
 
 /** Test switch for the guide's answer: "empty" answers no entry, "fail" a failure. */
 export const GUIDE_SWITCH = 'guide_adverts'
+
+const switches = defineSwitches('adverts', { [GUIDE_SWITCH]: null })
 
 /** An `OperationAd` as the server answers it. */
 export interface OperationAdRow {
@@ -52,7 +54,7 @@ export function advertRoutes(app: ServerApp): void {
     if (!kind) return fail('缺少广告类型operationadstype_id')
     if (!/^\d+$/.test(kind)) return fail('广告类型operationadstype_id无效')
     if (kind === GUIDE_KIND) {
-      const mode = state.switches[GUIDE_SWITCH]
+      const mode = switches[GUIDE_SWITCH]
       if (mode === 'fail') return fail('广告获取失败')
       if (mode === 'empty') return ok([])
     }

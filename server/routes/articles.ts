@@ -2,7 +2,7 @@
 import { endpoint, type ServerApp } from '../endpoint'
 import { fail, ok, publicUrl, text, type ServerContext } from '../envelope'
 import { ARTICLE_COLUMNS } from '../fixtures/articles'
-import { state } from '../state'
+import { articles } from '../slices/articles'
 import type { Article } from '../types'
 
 /** An article as the app reads it: the stored fields and the listing fields of the server. */
@@ -61,7 +61,7 @@ export function articleRoutes(app: ServerApp): void {
     const aid = text(params.aid)
     if (!aid) return fail('缺少文章ID')
     if (!/^\d+$/.test(aid)) return fail('文章ID格式错误')
-    const article = state.articles.find((a) => a.id === Number(aid))
+    const article = articles.list.find((a) => a.id === Number(aid))
     return article ? ok(articleAnswer(c, article), '获取成功') : fail('文章不存在')
   })
 }

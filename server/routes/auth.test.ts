@@ -10,7 +10,8 @@ import {
   SMS_INTERVAL_MS,
   SMS_LIFETIME_MS,
 } from '../sms'
-import { resetState, state } from '../state'
+import { accounts } from '../slices/accounts'
+import { resetState } from '../state'
 
 const api = (id: string) => `/api/m3189/${id}`
 const SIGN_IN = api('5c78dbfd977cf')
@@ -80,9 +81,9 @@ describe('password sign-in', () => {
     [{ mobile: shopper.mobile, password: 'abc124' }, '手机号或密码错误'],
     [{ mobile: NEW_PHONE, password: 'abc123' }, '手机号或密码错误'],
   ])('refuses %j with "%s" and starts no session', async (body, msg) => {
-    const sessions = Object.keys(state.sessions).length
+    const sessions = Object.keys(accounts.sessions).length
     expect(await post(SIGN_IN, body)).toEqual({ code: 0, msg, data: null })
-    expect(Object.keys(state.sessions)).toHaveLength(sessions)
+    expect(Object.keys(accounts.sessions)).toHaveLength(sessions)
   })
 })
 
@@ -200,7 +201,7 @@ describe('WeChat sign-in and phone binding', () => {
     sendSmsCode(body.mobile, '5')
     expect(await post(BIND, body)).toMatchObject({ code: 0, msg })
     expect(checkSmsCode(body.mobile, '5', DEV_SMS_CODE)).toBe(true)
-    expect(state.users).toHaveLength(3)
+    expect(accounts.users).toHaveLength(3)
   })
 
   it('binds an existing phone with its own password to the WeChat account', async () => {
@@ -212,6 +213,6 @@ describe('WeChat sign-in and phone binding', () => {
       wx_unionid: 'wx-2',
     }
     expect(await post(BIND, body)).toMatchObject({ code: 1, data: { userinfo: { id: 2, is_limit: 1 } } })
-    expect(state.wechatLinks['wx-2']).toBe(2)
+    expect(accounts.wechatLinks['wx-2']).toBe(2)
   })
 })

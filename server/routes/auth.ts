@@ -5,7 +5,7 @@ import { endpoint, type ServerApp } from '../endpoint'
 import { fail, ok, text, type Envelope, type ServerContext } from '../envelope'
 import { hashPassword, verifyPassword } from '../passwords'
 import { checkSmsCode, consumeSmsCode, isSmsType, maskPhone, sendSmsCode } from '../sms'
-import { accountById, state } from '../state'
+import { accountById, accounts } from '../slices/accounts'
 import type { Account, UserInfo } from '../types'
 import { userInfoOf } from './user'
 
@@ -25,13 +25,13 @@ const PASSWORD = /^[A-Za-z0-9]{6,12}$/
 const CAPTCHA = /^\d{4}$/
 
 export function accountByMobile(mobile: string): Account | undefined {
-  return state.users.find((u) => u.info.mobile === mobile)
+  return accounts.users.find((u) => u.info.mobile === mobile)
 }
 
 /** A new random token for the account, kept in the sessions beside the fixed development tokens. */
 export function startSession(account: Account): string {
   const token = randomBytes(24).toString('hex')
-  state.sessions[token] = account.info.id
+  accounts.sessions[token] = account.info.id
   return token
 }
 
@@ -71,7 +71,7 @@ function now(): string {
 
 /** Every field of a user record, blank, in the shape of the seed users' records. */
 function blankInfo(): UserInfo {
-  const template = state.users[0]?.info ?? ({} as UserInfo)
+  const template = accounts.users[0]?.info ?? ({} as UserInfo)
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(template))
     out[k] = typeof v === 'number' ? 0 : Array.isArray(v) ? [] : typeof v === 'string' ? '' : null
@@ -80,7 +80,7 @@ function blankInfo(): UserInfo {
 
 /** A new user bound to the phone, with its password hashed. */
 export function createAccount(mobile: string, password: string, fields: Partial<UserInfo> = {}): Account {
-  const id = Math.max(0, ...state.users.map((u) => u.info.id)) + 1
+  const id = Math.max(0, ...accounts.users.map((u) => u.info.id)) + 1
   const money = '0.00'
   const info: UserInfo = {
     ...blankInfo(),
@@ -109,7 +109,7 @@ export function createAccount(mobile: string, password: string, fields: Partial<
     create_time: now(),
   }
   const account: Account = { info, password_hash: hashPassword(password) }
-  state.users.push(account)
+  accounts.users.push(account)
   return account
 }
 
@@ -149,7 +149,7 @@ export function authRoutes(app: ServerApp): void {
     if (text(params.type) !== '1') return fail('不支持的登录方式', -1)
     const unionId = text(params.wx_unionid)
     if (!unionId) return fail('微信授权信息缺失', -1)
-    const userId = Object.hasOwn(state.wechatLinks, unionId) ? state.wechatLinks[unionId] : undefined
+    const userId = Object.hasOwn(accounts.wechatLinks, unionId) ? accounts.wechatLinks[unionId] : undefined
     const account = userId === undefined ? undefined : accountById(userId)
     if (!account) return fail('请绑定手机号', NO_BOUND_PHONE)
     return signedIn(c, account)
@@ -164,11 +164,11 @@ export function authRoutes(app: ServerApp): void {
     const problem = phoneProblem(mobile) ?? codeProblem(code) ?? passwordProblem(password)
     if (problem) return fail(problem)
     if (!unionId) return fail('微信授权信息缺失')
-    if (Object.hasOwn(state.wechatLinks, unionId)) return fail('该微信已绑定手机号')
+    if (Object.hasOwn(accounts.wechatLinks, unionId)) return fail('该微信已绑定手机号')
     if (!checkSmsCode(mobile, '5', code)) return fail('验证码错误或已过期')
     let account = accountByMobile(mobile)
     if (account) {
-      if (Object.values(state.wechatLinks).includes(account.info.id)) return fail('该手机号已绑定其他微信')
+      if (Object.values(accounts.wechatLinks).includes(account.info.id)) return fail('该手机号已绑定其他微信')
       if (!verifyPassword(password, account.password_hash)) return fail('密码错误')
     }
     consumeSmsCode(mobile, '5', code)
@@ -177,7 +177,7 @@ export function authRoutes(app: ServerApp): void {
       head_img: text(params.avatar),
       sex: sexOf(params.sex),
     })
-    state.wechatLinks[unionId] = account.info.id
+    accounts.wechatLinks[unionId] = account.info.id
     return signedIn(c, account, '绑定成功')
   })
 

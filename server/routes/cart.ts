@@ -1,12 +1,13 @@
 /** Cart: the content, grouped by market and shop. */
 import { userEndpoint, type ServerApp } from '../endpoint'
 import { ok, publicUrl, type ServerContext } from '../envelope'
-import { state } from '../state'
+import { cart } from '../slices/cart'
+import { catalogue } from '../slices/catalogue'
 import type { CartEntry, CartLine, CartMarketGroup } from '../types'
 
 /** A stored line with the goods fields of the catalogue; undefined when its goods is gone. */
 export function cartLine(c: ServerContext, entry: CartEntry): CartLine | undefined {
-  const goods = state.goods.find((g) => g.id === entry.goods_id)
+  const goods = catalogue.goods.find((g) => g.id === entry.goods_id)
   if (!goods) return undefined
   const sku = goods.skus.find((s) => s.sku_id === entry.sku_id)
   return {
@@ -31,12 +32,12 @@ export function cartLine(c: ServerContext, entry: CartEntry): CartLine | undefin
 /** The user's cart; markets and shops in the order of their first line. */
 export function cartOf(c: ServerContext, userId: number): CartMarketGroup[] {
   const groups: CartMarketGroup[] = []
-  for (const entry of state.cart) {
+  for (const entry of cart.lines) {
     if (entry.user_id !== userId) continue
     const line = cartLine(c, entry)
-    const goods = state.goods.find((g) => g.id === entry.goods_id)
-    const shop = state.shops.find((s) => s.aid === goods?.shop_id)
-    const market = state.markets.find((m) => m.cai_id === shop?.cai_id)
+    const goods = catalogue.goods.find((g) => g.id === entry.goods_id)
+    const shop = catalogue.shops.find((s) => s.aid === goods?.shop_id)
+    const market = catalogue.markets.find((m) => m.cai_id === shop?.cai_id)
     if (!line || !shop || !market) continue
     let group = groups.find((g) => g.cai_id === market.cai_id)
     if (!group) groups.push((group = { name: market.name, cai_id: market.cai_id, shop_list: [] }))

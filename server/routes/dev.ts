@@ -1,7 +1,8 @@
-/** Test-only controls: reset the state, flip switches, read the request log. */
+/** Test-only controls: reset the state, set switches, read counts and the request log. */
+import { countValues, requestLog, setSwitches, switchValues } from '../dev'
 import type { ServerApp } from '../endpoint'
 import { fail, ok, readParams, text } from '../envelope'
-import { resetState, state } from '../state'
+import { resetState } from '../state'
 
 export function devRoutes(app: ServerApp): void {
   app.post('/__dev/reset', (c) => {
@@ -9,17 +10,22 @@ export function devRoutes(app: ServerApp): void {
     return c.json(ok(null, '已重置'))
   })
 
-  // Body {"name": value, ...}: each switch takes the value exactly as sent.
+  // Body {"name": value, ...}: each switch takes the value exactly as sent. A name no area declared
+  // changes nothing and fails, so a mistyped switch cannot pass for a set one.
   app.post('/__dev/set', async (c) => {
     const params = await readParams(c)
     if (!params || !Object.keys(params).length) return c.json(fail('请传入要设置的开关'))
-    for (const [name, value] of Object.entries(params)) if (name !== '__proto__') state.switches[name] = value
-    return c.json(ok(state.switches))
+    const unknown = setSwitches(params)
+    if (unknown.length) return c.json(fail(`没有这些开关：${unknown.join('、')}`))
+    return c.json(ok(switchValues()))
   })
 
+  // The live switch values.
+  app.get('/__dev/switches', (c) => c.json(ok(switchValues())))
+
+  // The counts the areas offer, by name: {"cartLines": 4, ...}.
+  app.get('/__dev/counts', (c) => c.json(ok(countValues())))
+
   // The request log since the last reset; `?path=` keeps the entries of one path.
-  app.get('/__dev/requests', (c) => {
-    const path = text(c.req.query('path'))
-    return c.json(ok(path ? state.requests.filter((r) => r.path === path) : state.requests))
-  })
+  app.get('/__dev/requests', (c) => c.json(ok(requestLog(text(c.req.query('path'))))))
 }

@@ -2,7 +2,8 @@
 import { endpoint, type ServerApp } from '../endpoint'
 import { fail, ok, text } from '../envelope'
 import { SETTINGS } from '../fixtures/settings'
-import { state } from '../state'
+import { defineSwitches } from '../dev'
+import { articles } from '../slices/articles'
 import type { Article } from '../types'
 
 function escapeHtml(s: string): string {
@@ -30,20 +31,23 @@ ${body}
 
 const CONSENT_ARTICLES = [1, 5]
 
+/** The configuration values are switches too: a test may change them. */
+const settings = defineSwitches('frame', SETTINGS)
+
 export function frameRoutes(app: ServerApp): void {
   // Configuration value by code ("is_hidden", "web_site_copyright" ...); data is the value itself.
   endpoint(app, '5f802beb5cb06', ({ params }) => {
     const code = text(params.code)
     if (!code) return fail('缺少配置编码code')
     if (!Object.hasOwn(SETTINGS, code)) return fail('配置项不存在')
-    return ok(state.switches[code])
+    return ok(settings[code])
   })
 
   // Agreement page by article id, an HTML page rather than an envelope.
   endpoint(app, '6577ba41a7c36', ({ c, params }) => {
     const aid = Number(text(params.aid))
     // Only the two agreements of the first-run consent are served as pages.
-    const article = CONSENT_ARTICLES.includes(aid) ? state.articles.find((a) => a.id === aid) : undefined
+    const article = CONSENT_ARTICLES.includes(aid) ? articles.list.find((a) => a.id === aid) : undefined
     return c.html(articlePage(article), article ? 200 : 404)
   })
 }

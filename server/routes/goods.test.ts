@@ -2,7 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { app } from '../app'
 import { DEV_USERS } from '../fixtures/users'
-import { resetState, state } from '../state'
+import { cart } from '../slices/cart'
+import { resetState } from '../state'
 
 const DETAIL = '/api/m3189/62bd1a68bdece'
 const ADD = '/api/m3189/62bea04696a0d'
@@ -174,9 +175,9 @@ describe('add to cart', () => {
     ['another shop', { goods_id: 1001, num: 1, partner_id: 102 }, shopper.token, 0, '店铺信息不正确'],
     ['a wholesale buyer below the minimum', { goods_id: 1001, num: 4 }, wholesale.token, 0, '该商品5件起购'],
   ])('refuses %s', async (_name, params, token, code, msg) => {
-    const before = structuredClone(state.cart)
+    const before = structuredClone(cart.lines)
     expect(await call(ADD, params, token)).toMatchObject({ code, msg })
-    expect(state.cart).toEqual(before)
+    expect(cart.lines).toEqual(before)
   })
 
   it('takes a shop id of 0 and a wholesale buyer at the minimum', async () => {

@@ -14,7 +14,11 @@ import {
   type CouponFixture,
   type SpecGroupFixture,
 } from '../fixtures/details'
-import { state } from '../state'
+import { addresses } from '../slices/addresses'
+import { cart } from '../slices/cart'
+import { catalogue } from '../slices/catalogue'
+import { coupons } from '../slices/coupons'
+import { favourites } from '../slices/favourites'
 import type { Account, Goods } from '../types'
 import { pictureSvg } from './files'
 
@@ -75,13 +79,13 @@ const hasCoupon = (coupon: CouponFixture, goods: Goods) =>
 
 export function couponItem(coupon: CouponFixture, userId: number | null): CouponItem {
   const received =
-    userId !== null && state.couponReceipts.some((r) => r.user_id === userId && r.coupon_id === coupon.id)
+    userId !== null && coupons.receipts.some((r) => r.user_id === userId && r.coupon_id === coupon.id)
   return {
     id: coupon.id,
     name: coupon.name,
     money: coupon.money,
     min_order_money: coupon.min_order_money,
-    merchant_name: state.shops.find((s) => s.aid === coupon.shop_id)?.store_name ?? '',
+    merchant_name: catalogue.shops.find((s) => s.aid === coupon.shop_id)?.store_name ?? '',
     end_time: coupon.end_time,
     is_receive: received ? '1' : '0',
   }
@@ -90,7 +94,7 @@ export function couponItem(coupon: CouponFixture, userId: number | null): Coupon
 function isFavourite(userId: number | null, goodsId: number): boolean {
   return (
     userId !== null &&
-    state.favourites.some((f) => f.user_id === userId && f.type === 1 && f.collect_id === goodsId)
+    favourites.list.some((f) => f.user_id === userId && f.type === 1 && f.collect_id === goodsId)
   )
 }
 
@@ -99,7 +103,7 @@ const commission = (g: Goods) => (Math.round(Number(g.shop_price) * 5) / 100).to
 /** The goods detail as the app reads it, for the asking user (null: nobody signed in). */
 export function goodsDetail(c: ServerContext, goods: Goods, user: Account | null) {
   const extra = DETAIL_EXTRAS[goods.id] ?? {}
-  const shop = state.shops.find((s) => s.aid === goods.shop_id)
+  const shop = catalogue.shops.find((s) => s.aid === goods.shop_id)
   const shopExtra = SHOP_EXTRAS[goods.shop_id]
   const userId = user?.info.id ?? null
   const comments = GOODS_COMMENTS.filter((cm) => cm.goods_id === goods.id)
@@ -167,7 +171,7 @@ function count(v: unknown): number | null {
 const addressOut = ({ user_id: _user, ...rest }: AddressRecord) => rest
 
 function onSale(goodsId: string): Goods | undefined {
-  const goods = state.goods.find((g) => String(g.id) === goodsId)
+  const goods = catalogue.goods.find((g) => String(g.id) === goodsId)
   return goods && goods.is_sale === 1 && goods.is_check === 1 ? goods : undefined
 }
 
@@ -200,7 +204,7 @@ export function goodsRoutes(app: ServerApp): void {
       skuId = sku.sku_id
       stock = sku.stock
     } else if (skuText && skuText !== '0') return fail('该商品没有规格')
-    const line = state.cart.find(
+    const line = cart.lines.find(
       (l) => l.user_id === user.info.id && l.goods_id === goods.id && l.sku_id === skuId,
     )
     const total = (line?.num ?? 0) + num
@@ -209,8 +213,8 @@ export function goodsRoutes(app: ServerApp): void {
     if (total > stock) return fail(`库存不足，最多还能加购${Math.max(0, stock - (line?.num ?? 0))}件`)
     if (line) line.num = total
     else
-      state.cart.push({
-        aid: state.nextCartId++,
+      cart.lines.push({
+        aid: cart.nextId++,
         user_id: user.info.id,
         goods_id: goods.id,
         sku_id: skuId,
@@ -223,16 +227,16 @@ export function goodsRoutes(app: ServerApp): void {
   // Favourite toggle of a goods item (type 1).
   userEndpoint(app, FAVOURITE_TOGGLE_ID, ({ params, user }) => {
     if (text(params.type) !== '1') return fail('收藏类型不正确')
-    const goods = state.goods.find((g) => String(g.id) === text(params.collect_id))
+    const goods = catalogue.goods.find((g) => String(g.id) === text(params.collect_id))
     if (!goods) return fail('商品不存在')
-    const at = state.favourites.findIndex(
+    const at = favourites.list.findIndex(
       (f) => f.user_id === user.info.id && f.type === 1 && f.collect_id === goods.id,
     )
     if (at >= 0) {
-      state.favourites.splice(at, 1)
+      favourites.list.splice(at, 1)
       return ok({ is_collect: '0' }, '已取消收藏')
     }
-    state.favourites.push({ user_id: user.info.id, type: 1, collect_id: goods.id, create_time: now() })
+    favourites.list.push({ user_id: user.info.id, type: 1, collect_id: goods.id, create_time: now() })
     return ok({ is_collect: '1' }, '收藏成功')
   })
 
@@ -243,19 +247,19 @@ export function goodsRoutes(app: ServerApp): void {
       .map((s) => s.trim())
       .filter(Boolean)
     if (!ids.length) return fail('请选择优惠券')
-    const coupons = ids.map((id) => COUPONS.find((cp) => String(cp.id) === id))
-    if (coupons.some((cp) => !cp)) return fail('优惠券不存在')
+    const asked = ids.map((id) => COUPONS.find((cp) => String(cp.id) === id))
+    if (asked.some((cp) => !cp)) return fail('优惠券不存在')
     const held = (id: number) =>
-      state.couponReceipts.some((r) => r.user_id === user.info.id && r.coupon_id === id)
-    if (coupons.some((cp) => held(cp!.id))) return fail('您已领取过该优惠券')
-    for (const cp of coupons) state.couponReceipts.push({ user_id: user.info.id, coupon_id: cp!.id })
+      coupons.receipts.some((r) => r.user_id === user.info.id && r.coupon_id === id)
+    if (asked.some((cp) => held(cp!.id))) return fail('您已领取过该优惠券')
+    for (const cp of asked) coupons.receipts.push({ user_id: user.info.id, coupon_id: cp!.id })
     return ok(null, '领取成功')
   })
 
   // The signed-in user's delivery addresses, the default first.
   userEndpoint(app, ADDRESS_LIST_ID, ({ user }) =>
     ok(
-      state.addresses
+      addresses.list
         .filter((a) => a.user_id === user.info.id)
         .sort((a, b) => b.is_default - a.is_default || a.address_id - b.address_id)
         .map(addressOut),

@@ -3,7 +3,7 @@ import { endpoint, userEndpoint, type ServerApp } from '../endpoint'
 import { fail, ok, publicUrl, text, type Params, type ServerContext } from '../envelope'
 import { CITIES, CITY_RANGE_KM, UNREAD_MESSAGES, type UserCounters } from '../fixtures/home'
 import { PRODUCE, produceSvg } from '../fixtures/produce'
-import { state } from '../state'
+import { catalogue } from '../slices/catalogue'
 import type { Goods } from '../types'
 
 export const GOODS_LIST_ID = '62bd0fb9ea047'
@@ -25,7 +25,7 @@ export interface GoodsSummary {
 }
 
 export function goodsSummary(c: ServerContext, g: Goods): GoodsSummary {
-  const shop = state.shops.find((s) => s.aid === g.shop_id)
+  const shop = catalogue.shops.find((s) => s.aid === g.shop_id)
   return {
     aid: g.id,
     name: g.name,
@@ -69,7 +69,7 @@ function filterGoods(params: Params): Filtered {
   const onlyHot = text(params.is_hot) === '1'
   const shopId = text(params.usermerchant_id)
 
-  const goods = state.goods.filter(
+  const goods = catalogue.goods.filter(
     (g) =>
       g.is_sale === 1 &&
       g.is_check === 1 &&

@@ -4,7 +4,7 @@
  */
 import { userEndpoint, type ServerApp } from '../endpoint'
 import { fail, ok, text } from '../envelope'
-import { state } from '../state'
+import { catalogue } from '../slices/catalogue'
 
 export const CHAT_PATH = '/h5/kefu'
 export const PLATFORM_SERVICE = '1'
@@ -15,7 +15,7 @@ function escapeHtml(s: string): string {
 
 function storeName(storeId: string): string | null {
   if (storeId === PLATFORM_SERVICE) return '苒栖买菜客服'
-  return state.shops.find((s) => String(s.aid) === storeId)?.store_name ?? null
+  return catalogue.shops.find((s) => String(s.aid) === storeId)?.store_name ?? null
 }
 
 export function chatPage(name: string, about: string): string {

@@ -2,7 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { app } from '../app'
 import { DEV_USERS } from '../fixtures/users'
-import { resetState, state } from '../state'
+import { setSwitches } from '../dev'
+import { resetState } from '../state'
 import { qrLinkOf } from './share'
 
 const CODE = '/api/m3189/5fe465c1a1967'
@@ -69,7 +70,7 @@ describe('the share code', () => {
   })
 
   it('the test switch makes it fail', async () => {
-    state.switches.share_code_fail = true
+    setSwitches({ share_code_fail: true })
     expect(await ask({ goods_id: 1044, activity_id: 0, sku_id: 0 })).toEqual({
       code: 0,
       msg: '二维码生成失败',

@@ -7,12 +7,15 @@
 import { toBuffer } from 'qrcode'
 import { endpoint, type ServerApp } from '../endpoint'
 import { fail, NEED_LOGIN, ok, publicUrl, text, userOf, type ServerContext } from '../envelope'
-import { state } from '../state'
+import { defineSwitches } from '../dev'
+import { catalogue } from '../slices/catalogue'
 
 export const SHARE_CODE_ID = '5fe465c1a1967'
 export const QR_PREFIX = '/files/qr/'
 /** Test switch: while set, the share code answers code 0 with this message. */
 export const SHARE_CODE_FAIL = 'share_code_fail'
+
+const switches = defineSwitches('share', { [SHARE_CODE_FAIL]: false })
 
 const GOODS_FIELDS = ['goods_id', 'activity_id', 'sku_id'] as const
 const PRODUCT_DETAIL = 'pages/fenlei/productDetails/productDetails'
@@ -49,7 +52,7 @@ const isNone = (v: string) => v === '' || v === '0'
 
 export function shareRoutes(app: ServerApp): void {
   endpoint(app, SHARE_CODE_ID, ({ c, params }) => {
-    const switchMsg = state.switches[SHARE_CODE_FAIL]
+    const switchMsg = switches[SHARE_CODE_FAIL]
     if (switchMsg) return fail(typeof switchMsg === 'string' ? switchMsg : '二维码生成失败')
     const user = userOf(c)
     const invite = user?.info.invite_code ?? ''
@@ -63,7 +66,7 @@ export function shareRoutes(app: ServerApp): void {
 
     const goodsId = text(params.goods_id)
     if (!goodsId) return fail('缺少商品id')
-    const goods = state.goods.find((g) => String(g.id) === goodsId && g.is_sale === 1 && g.is_check === 1)
+    const goods = catalogue.goods.find((g) => String(g.id) === goodsId && g.is_sale === 1 && g.is_check === 1)
     if (!goods) return fail('商品不存在或已下架')
     const activity = text(params.activity_id)
     if (!isNone(activity)) return fail('活动不存在')

@@ -4,7 +4,7 @@
  */
 import { endpoint, type ServerApp } from '../endpoint'
 import { fail, ok, publicUrl, text } from '../envelope'
-import { state } from '../state'
+import { defineSwitches } from '../dev'
 
 export const PACKAGE_PATH = '/files/packages/ranqi-1.2.8.apk'
 /** The installed build's version code is 127. */
@@ -12,13 +12,15 @@ export const OFFERED_VERSION = 128
 
 const CLIENTS = ['2', '3']
 
+const switches = defineSwitches('update', { update_offer: false })
+
 export function updateRoutes(app: ServerApp): void {
   endpoint(app, '5f3de8d284639', ({ c, params }) => {
     const ident = text(params.app_ident)
     const client = text(params.client)
     if (!ident) return fail('缺少应用标识app_ident')
     if (!CLIENTS.includes(client)) return fail('客户端类型client错误')
-    const offer = state.switches.update_offer
+    const offer = switches.update_offer
     if (offer === 'fail') return fail('版本信息获取失败，请稍后再试')
     if (!offer) return ok({ is_take: 0, version: 127, type: 2, app_readme: '', url: '' }, '已是最新版本')
     return ok({

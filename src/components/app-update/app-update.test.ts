@@ -60,8 +60,8 @@ const checks = () => fake.requests.filter((r: HttpRequest) => r.url.endsWith('/m
 const toasts = () => fake.toasts.map((t) => t.title)
 
 async function setOffer(value: unknown) {
-  const { state } = await import('@server/state')
-  state.switches.update_offer = value
+  const { setSwitches } = await import('@server/dev')
+  setSwitches({ update_offer: value })
 }
 
 async function mountUpdate(props: { auto?: boolean } = {}) {

@@ -6,7 +6,7 @@ import type { FakeHttpHandler, FakePlatform } from '@/platform/fake'
 import { useAppStore } from '@/common/store'
 import { SHAREURL } from '@/common/config'
 import { answer, serverHandler, setupFake } from '@/test/harness'
-import { state } from '@server/state'
+import { setSwitches } from '@server/dev'
 import { fetchShareCode, shareInfoOf, useGoodsShare, type ShareGoods } from './goodsShare'
 import './poster' // loaded ahead, as the sheet loads it on first use
 import { testCanvas, type TestCanvas } from './testCanvas'
@@ -155,7 +155,7 @@ describe('the poster road', () => {
     const { fake, vm, canvases, askPoster } = await mountHolder()
     await askPoster()
     const first = vm.share.shareInfo.value.code
-    state.switches.share_code_fail = true
+    setSwitches({ share_code_fail: true })
     await askPoster()
     expect(codeRequests(fake)).toHaveLength(2)
     expect(fake.toasts.map((t) => t.title)).toEqual(['获取分享二维码失败'])

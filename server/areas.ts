@@ -1,0 +1,35 @@
+/**
+ * The areas of the development server, registered in this one place. An area is a route file
+ * (server/routes/<area>.ts) with its test beside it; its data lives in state slices, its test switches
+ * and counts are declared where they are used (server/dev.ts).
+ */
+import type { ServerApp } from './endpoint'
+import { accountRoutes } from './routes/account'
+import { advertRoutes } from './routes/adverts'
+import { articleRoutes } from './routes/articles'
+import { authRoutes } from './routes/auth'
+import { cartRoutes } from './routes/cart'
+import { fileRoutes } from './routes/files'
+import { frameRoutes } from './routes/frame'
+import { goodsRoutes } from './routes/goods'
+import { homeRoutes } from './routes/home'
+import { kefuRoutes } from './routes/kefu'
+import { shareRoutes } from './routes/share'
+import { updateRoutes } from './routes/update'
+import { userRoutes } from './routes/user'
+
+export const AREAS: ReadonlyArray<(app: ServerApp) => void> = [
+  frameRoutes,
+  userRoutes,
+  authRoutes,
+  cartRoutes,
+  goodsRoutes,
+  homeRoutes,
+  advertRoutes,
+  accountRoutes,
+  articleRoutes,
+  updateRoutes,
+  kefuRoutes,
+  shareRoutes,
+  fileRoutes,
+]
