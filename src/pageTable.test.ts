@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ENTRY_PAGE, pageTable, tabBar, type PageMeta } from './pageTable'
+import { ENTRY_PAGE, PAGES, pageTable, pageUrl, tabBar, type PageMeta } from './pageTable'
 import { needLoginPages } from './common/needLoginPages'
 
 const paths = (pred: (p: PageMeta) => boolean) => pageTable.filter(pred).map((p) => p.path)
@@ -63,5 +63,30 @@ describe('needLoginPages', () => {
   it('is exactly the set of sign-in pages of the table', () => {
     const signIn = paths((p) => p.signIn).map((p) => '/' + p)
     expect([...needLoginPages].sort()).toEqual(signIn.sort())
+  })
+})
+
+describe('page addresses', () => {
+  const registered = new Set<string>(pageTable.map((p) => p.path))
+
+  it('builds an address with its query encoded once', () => {
+    expect(pageUrl(PAGES.shopHome, { usermerchant_aid: '7&x=1', empty: '', none: undefined })).toBe(
+      '/pages/fenlei/shopIndex/shopIndex?usermerchant_aid=7%26x%3D1&empty=',
+    )
+    expect(pageUrl(PAGES.home)).toBe('/pages/tabBar/shopHone/shopHone')
+  })
+
+  // Template attributes escape the type check: the tap handler reads them as text at run time.
+  const templates = import.meta.glob<string>('./**/*.vue', { query: '?raw', import: 'default', eager: true })
+  const written = Object.entries(templates).flatMap(([file, source]) =>
+    [...source.matchAll(/\sdata-url="(\/?pages\/[^"?]*)/g)].map((m) => [file, m[1]] as const),
+  )
+
+  it('finds the page addresses that templates write', () => {
+    expect(written.length).toBeGreaterThan(0)
+  })
+
+  it.each(written)('%s writes the page address %s, a page of the table', (_file, url) => {
+    expect(registered.has(url.replace(/^\//, ''))).toBe(true)
   })
 })

@@ -2,10 +2,12 @@
  * The page table: every page of the app in its registration order, the tab bar, the entry page and the
  * time-outs of the platform's network calls. No page exists outside this table.
  */
-import type { PageRoute } from '@/platform'
+import { withQuery } from '@/platform/query'
+import type { PageRoute, PageUrl } from '@/platform/types'
 
-export interface PageMeta extends PageRoute {
-  /** Listed in `needLoginPages`: opening it signed out leads to the sign-in page. */
+export interface PageMeta<P extends string = string> extends PageRoute {
+  readonly path: P
+  /** Opening it signed out leads to the sign-in page; `needLoginPages` is read from this flag. */
   signIn: boolean
   /** At the bottom of the page stack: the back key leaves the app. */
   isQuit: boolean
@@ -13,7 +15,12 @@ export interface PageMeta extends PageRoute {
 
 type Flag = 'pullDown' | 'signIn' | 'isQuit' | 'isTab'
 
-function page(path: string, title: string, bar: PageRoute['bar'], ...flags: Flag[]): PageMeta {
+function page<const P extends string>(
+  path: P,
+  title: string,
+  bar: PageRoute['bar'],
+  ...flags: Flag[]
+): PageMeta<P> {
   return {
     path,
     title,
@@ -25,7 +32,7 @@ function page(path: string, title: string, bar: PageRoute['bar'], ...flags: Flag
   }
 }
 
-export const pageTable: readonly PageMeta[] = [
+export const pageTable = [
   page('pages/index/launch/launch-page/index', '广告页', 'own', 'isQuit'),
   page('pages/tabBar/shopHone/shopHone', '首页', 'own', 'pullDown', 'isQuit', 'isTab'),
   page('pages/tabBar/classify/classify', '分类', 'own', 'isQuit', 'isTab'),
@@ -139,14 +146,43 @@ export const pageTable: readonly PageMeta[] = [
   page('pages/shouye/search/search', '搜索', 'own'),
   page('pages/shouye/searchResult/searchResult', '搜索结果', 'own'),
   page('pages/shouye/topsearchList/topsearchList', '热搜榜单', 'own', 'pullDown'),
-]
+] as const
+
+/** A path of the page table ("pages/tabBar/my/my"): the only paths the navigation opens. */
+export type PagePath = (typeof pageTable)[number]['path']
+
+declare module './platform/types' {
+  interface PageRegistry {
+    path: PagePath
+  }
+}
+
+/**
+ * The pages that several places name, each written once here; a path outside the table fails the type
+ * check. A page named in one place only writes its path there (`pageUrl`, `$urouter` check it too).
+ */
+export const PAGES = {
+  entry: 'pages/index/launch/launch-page/index',
+  home: 'pages/tabBar/shopHone/shopHone',
+  classify: 'pages/tabBar/classify/classify',
+  cart: 'pages/tabBar/multiquotient/multiquotient',
+  my: 'pages/tabBar/my/my',
+  login: 'pages/tabBar/logon/logon',
+  productDetail: 'pages/fenlei/productDetails/productDetails',
+  shopHome: 'pages/fenlei/shopIndex/shopIndex',
+} as const satisfies Record<string, PagePath>
+
+/** The address of a page of the table, its query encoded once: `pageUrl(PAGES.shopHome, { usermerchant_aid })`. */
+export function pageUrl(path: PagePath, query?: Readonly<Record<string, unknown>>): PageUrl {
+  return withQuery(`/${path}`, query) as PageUrl
+}
 
 /** The launch guide, shown first. */
-export const ENTRY_PAGE = 'pages/index/launch/launch-page/index'
+export const ENTRY_PAGE = PAGES.entry
 
 export interface TabBarItem {
   text: string
-  pagePath: string
+  pagePath: PagePath
   iconPath: string
   selectedIconPath: string
 }
@@ -169,25 +205,25 @@ export const tabBar: TabBarConfig = {
   list: [
     {
       text: '首页',
-      pagePath: 'pages/tabBar/shopHone/shopHone',
+      pagePath: PAGES.home,
       iconPath: '/static/tab/tab0.png',
       selectedIconPath: '/static/tab/tab0_active.png',
     },
     {
       text: '分类',
-      pagePath: 'pages/tabBar/classify/classify',
+      pagePath: PAGES.classify,
       iconPath: '/static/tab/tab1.png',
       selectedIconPath: '/static/tab/tab1_active.png',
     },
     {
       text: '购物车',
-      pagePath: 'pages/tabBar/multiquotient/multiquotient',
+      pagePath: PAGES.cart,
       iconPath: '/static/tab/tab2.png',
       selectedIconPath: '/static/tab/tab2_active.png',
     },
     {
       text: '我的',
-      pagePath: 'pages/tabBar/my/my',
+      pagePath: PAGES.my,
       iconPath: '/static/tab/tab3.png',
       selectedIconPath: '/static/tab/tab3_active.png',
     },

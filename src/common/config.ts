@@ -4,6 +4,7 @@
  * derived from the one in use, `host`.
  */
 import { needLoginPages } from './needLoginPages'
+import { PAGES } from '@/pageTable'
 import { hasPlatform, platform } from '@/platform'
 
 declare const __DEFAULT_HOST_SELECTOR__: string
@@ -49,8 +50,8 @@ export const WEBSOCKET = 'wss://' + product_host.replace(/^[a-z]+:\/\//i, '') + 
 
 export const PAGE_SIZE = 15
 export const STATIC_URL = '/static/images/'
-export const LOGIN_PAGE_URL = '/pages/tabBar/logon/logon'
-export const HOME_PAGE_URL = ['/pages/tabBar/shopHone/shopHone']
+export const LOGIN_PAGE_URL = `/${PAGES.login}` as const
+export const HOME_PAGE_URL = [`/${PAGES.home}`] as const
 export const IS_DEV = 0
 export { needLoginPages }
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { answer, setupFake } from '@/test/harness'
 import type { FakePlatform } from '@/platform/fake'
+import type { PageUrl } from '@/platform'
 import { apiUrls } from './apiUrls'
 import { globalData } from './globals'
 import { $api } from './request'
@@ -149,7 +150,7 @@ describe('store and app globals', () => {
 })
 
 describe('sign-in gate', () => {
-  it.each([
+  it.each<[PageUrl, string, PageUrl | undefined]>([
     ['/pages/home/myFavorite/myFavorite', '', LOGIN_PAGE_URL],
     ['/pages/multiVendor/orderMultiVendor/orderMultiVendor?tabs=unpay', '', LOGIN_PAGE_URL],
     ['/pages/home/myFavorite/myFavorite', 'tok', undefined],
@@ -197,7 +198,7 @@ describe('sign-in gate', () => {
       '/pages/dlzc/agreements/agreements',
       '/pages/dlzc/privacyPolicy/privacyPolicy',
       '/pages/user/download/download',
-    ])
+    ] as const)
       await $urouter.navigateTo(p)
     const el = document.createElement('div')
     handleJumpDiy({ currentTarget: el })
@@ -210,6 +211,22 @@ describe('sign-in gate', () => {
       'pages/tabBar/my/my',
       'pages/dlzc/agreements/agreements',
     ])
+  })
+
+  it.each([
+    ['a table path without its leading "/"', 'pages/dlzc/agreements/agreements', true],
+    ['a table path with a query', '/pages/dlzc/agreements/agreements?aid=5', true],
+    ['a path outside the table', '/pages/dlzc/agreement/agreement', false],
+    ['an outside address', 'https://example.com/pages/dlzc/agreements/agreements', false],
+  ])('a tapped data-url that is %s opens: %s', async (_name, url, opens) => {
+    await $urouter.reLaunch('/pages/tabBar/my/my')
+    const el = document.createElement('div')
+    el.dataset.url = url
+    handleJumpDiy({ currentTarget: el })
+    await Promise.resolve()
+    expect(fake.nav.stack().map((p) => p.path)).toEqual(
+      opens ? ['pages/tabBar/my/my', 'pages/dlzc/agreements/agreements'] : ['pages/tabBar/my/my'],
+    )
   })
 })
 

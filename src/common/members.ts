@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import { HOME_PAGE_URL, LOGIN_PAGE_URL } from './config'
-import { $urouter, navigateBack } from './router'
+import { $urouter, goText, navigateBack } from './router'
 
 /** Shared page members. */
 
@@ -52,19 +52,15 @@ export function handleJumpDiy(e: JumpEvent): void {
   if (!url) return
   switch (type) {
     case 'redirectTo':
-      void $urouter.redirectTo(url)
-      break
     case 'switchTab':
-      void $urouter.switchTab(url)
-      break
     case 'reLaunch':
-      void $urouter.reLaunch(url)
+      void goText(type, url)
       break
     case 'back':
       void navigateBack(Number(url) || 1)
       break
     default:
-      void $urouter.navigateTo(url)
+      void goText('navigateTo', url)
   }
 }
 
@@ -72,5 +68,5 @@ export function handleJumpDiy(e: JumpEvent): void {
 export function handleJump(e: JumpEvent): void {
   e?.stopPropagation?.()
   const { url } = dataOf(e)
-  if (url) void $urouter.navigateTo(url)
+  if (url) void goText('navigateTo', url)
 }

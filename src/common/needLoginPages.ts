@@ -1,75 +1,9 @@
 /**
- * The pages that need a signed-in user, each with a leading "/" and no query. The configuration's list
- * also names pages that the page table does not register; those paths can never open anyway, so only
- * the registered ones are kept here. The sign-in page itself is never in the list.
+ * The pages that need a signed-in user, each with a leading "/" and no query: the pages that the page
+ * table marks `signIn`, its one source. The sign-in page itself is never among them.
  */
-const same = (folder: string, names: readonly string[]): string[] =>
-  names.map((name) => `/pages/${folder}/${name}/${name}`)
+import { pageTable, type PagePath } from '@/pageTable'
 
-export const needLoginPages: readonly string[] = [
-  '/pages/shouye/kefu/index',
-  ...same('home', [
-    'myInfoaa',
-    'myMessageOne',
-    'APPMessageOne',
-    'orderMessageOne',
-    'messageDetailOne',
-    'myFavorite',
-    'myFootprint',
-    'couponUnused',
-    'addressTwo',
-    'addaddressTwo',
-    'takePersonList',
-    'MemberCenter',
-    'Merchantsettlement',
-    'SelectPackage',
-    'Authentication',
-    'Settlement',
-    'Store',
-    'MyDistribution',
-    'settled',
-    'Promotion',
-    'PromotionOrder',
-    'MyAttention',
-    'InviteFriends',
-    'SubmitReview',
-    'fillPay',
-    'IncomeStatistics',
-  ]),
-  ...same('diySystemSet', [
-    'problemDetail',
-    'helpCenter',
-    'system',
-    'cardAndSafe',
-    'changePayPwd',
-    'changePwd',
-    'changePwdOldCode',
-    'changePwdPhoneCode',
-    'changePwdPhone',
-    'changeBingDingPhone',
-    'inputNewPhone',
-    'CancelAccount',
-    'logOutReason',
-    'logOutRisk',
-    'logOutSubmit',
-    'feedBackDetail',
-    'aboutUs',
-    'NotificationSettings',
-    'PermissionSettings',
-    'helpheadback',
-    'helpDetail',
-    'individuation',
-    'feedBack',
-  ]),
-  ...same('multiVendor', [
-    'orderMultiVendor',
-    'viewLogistics',
-    'evaluate',
-    'sendBackInformation',
-    'logisticsCompany',
-    'afterSalese',
-  ]),
-  ...same('multipleShopping', ['settlement', 'payImmediately', 'paymentResult', 'transferPayImmediately']),
-  ...same('fenlei', ['myQA', 'buyer', 'answer']),
-  ...same('shouye', ['getCoupon']),
-]
+export const needLoginPages: readonly `/${PagePath}`[] = pageTable
+  .filter((p) => p.signIn)
+  .map((p) => `/${p.path}` as const)

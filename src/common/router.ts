@@ -1,21 +1,22 @@
-import { platform, type NavGuard } from '@/platform'
+import { platform, withQuery, type NavGuard, type PageUrl } from '@/platform'
 import { LOGIN_PAGE_URL, needLoginPages } from './config'
 import { globalData } from './globals'
 
-export type NavTarget = string | { url: string; params?: Record<string, unknown> }
+/** A page of the table, as an address or as its address and the query fields to add. */
+export type NavTarget = PageUrl | { url: PageUrl; params?: Record<string, unknown> }
 
 /** The target's address: `params` entries are appended as query fields, values as text, encoded. */
-export function targetUrl(target: NavTarget): string {
+export function targetUrl(target: NavTarget): PageUrl {
   if (typeof target === 'string') return target
-  const url = target.url ?? ''
-  const pairs = Object.entries(target.params ?? {})
-    .filter(([, v]) => v !== undefined && v !== null)
-    .map(
-      ([k, v]) =>
-        `${encodeURIComponent(k)}=${encodeURIComponent(typeof v === 'object' ? JSON.stringify(v) : String(v))}`,
-    )
-  if (!pairs.length) return url
-  return url + (url.includes('?') ? '&' : '?') + pairs.join('&')
+  return withQuery(target.url, target.params) as PageUrl
+}
+
+/**
+ * An address known only at run time (a tapped element's `data-url`, a server's link) as a page
+ * address, or null when its path is not one of the table.
+ */
+export function pageUrlOf(text: string): PageUrl | null {
+  return platform().nav.parseUrl(text)
 }
 
 export function pathOf(url: string): string {
@@ -24,7 +25,7 @@ export function pathOf(url: string): string {
   return p.startsWith('/') ? p : '/' + p
 }
 
-const gated = new Set(needLoginPages)
+const gated = new Set<string>(needLoginPages)
 
 export function needsSignIn(url: string): boolean {
   return gated.has(pathOf(url))
@@ -39,14 +40,24 @@ export function installSignInGate(): void {
   platform().nav.setGuard(signInGate)
 }
 
-function go(kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', target: NavTarget): Promise<void> {
+type Kind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+
+function go(kind: Kind, target: NavTarget): Promise<void> {
   const url = targetUrl(target)
   return platform()
     .nav[kind](url)
     .catch((err: unknown) => {
-      // A path outside the page table opens nothing; the current page stays as it is.
+      // A refused open (a tab pushed, a page pushed as a tab) leaves the current page as it is.
       console.warn(`[router] ${kind} ${pathOf(url)}:`, err instanceof Error ? err.message : err)
     })
+}
+
+/** Opens a page whose address is known only at run time: an address outside the table opens nothing. */
+export function goText(kind: Kind, text: string): Promise<void> {
+  const url = pageUrlOf(text)
+  if (url) return go(kind, url)
+  console.warn(`[router] ${kind} ${pathOf(text)}: not a page of the page table`)
+  return Promise.resolve()
 }
 
 export const $urouter = {

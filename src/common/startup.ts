@@ -1,4 +1,4 @@
-import { platform } from '@/platform'
+import { platform, type PageUrl } from '@/platform'
 import { ENTRY_PAGE } from '@/pageTable'
 import { apiUrls } from './apiUrls'
 import { product_host } from './config'
@@ -54,15 +54,16 @@ export function onAppShow(): void {
   const text = rt.launchText()
   if (!text) return
   rt.clearLaunchText()
-  const url = launchTarget(text)
-  if (url) pushWhenSettled(url.startsWith('/') ? url : '/' + url)
+  // A link to a path outside the page table opens nothing.
+  const url = platform().nav.parseUrl(launchTarget(text) ?? '')
+  if (url) pushWhenSettled(url)
 }
 
 /**
  * The launch guide leaves by a tab switch that would close a page pushed above it, so a launch link
  * opened while the guide is on top waits until the guide has left.
  */
-function pushWhenSettled(url: string): void {
+function pushWhenSettled(url: PageUrl): void {
   const nav = platform().nav
   const onGuide = () => nav.pageStack.top()?.path === ENTRY_PAGE
   const push = () => nav.navigateTo(url).catch(() => {})
@@ -83,7 +84,8 @@ export async function startApp(firstUrl: string): Promise<void> {
   installPermissionNotices()
   onLaunch()
   const nav = platform().nav
-  await nav.reLaunch(firstUrl).catch(() => nav.reLaunch('/' + ENTRY_PAGE))
+  const entry = `/${ENTRY_PAGE}` as const
+  await nav.reLaunch(nav.parseUrl(firstUrl) ?? entry).catch(() => nav.reLaunch(entry))
   onAppShow()
   platform().runtime.onAppShow(onAppShow)
 }

@@ -7,28 +7,16 @@
  * - The update check alone is a form POST without a token.
  * - An answer that is not a JSON envelope counts as no answer.
  */
+import { encodeQuery } from '@/platform/query'
 import type { ResponseEnvelope } from './types'
 
 export const TOKEN_HEADER = 'user-token'
 
 export type Params = Record<string, unknown>
 
-function text(v: unknown): string {
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v)
-  return JSON.stringify(v)
-}
-
-/** Fields whose value is absent (undefined or null) are left out. */
+/** Fields whose value is absent (undefined or null) are left out; a list repeats its key per value. */
 export function queryString(params: Params | undefined): string {
-  if (!params) return ''
-  const parts: string[] = []
-  for (const [k, v] of Object.entries(params)) {
-    if (v === undefined || v === null) continue
-    const values = Array.isArray(v) ? v : [v]
-    for (const one of values) parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(text(one))}`)
-  }
-  return parts.join('&')
+  return encodeQuery(params, { lists: 'repeat' })
 }
 
 /** The record as sent: fields whose value is absent (undefined or null) are left out. */

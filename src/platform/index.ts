@@ -23,7 +23,8 @@ import type {
 } from './types'
 
 export * from './types'
-export { PageStack, PageContext, splitUrl, NavError } from './pageStack'
+export { PageStack, PageContext, NavError } from './pageStack'
+export { decodeQuery, encodeQuery, splitUrl, withQuery } from './query'
 
 export interface Platform {
   readonly name: 'browser' | 'fake'

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { PageStack, splitUrl } from './pageStack'
+import { PageStack } from './pageStack'
+import { splitUrl } from './query'
 import type { PageRoute } from './types'
 
 const r = (path: string, isTab = false): PageRoute => ({
@@ -19,7 +20,7 @@ const routes = [
 
 /** A stack whose pages are "mounted" as soon as they open, recording their lifecycle. */
 function recorded() {
-  const stack = new PageStack(routes)
+  const stack = new PageStack<string>(routes)
   const log: string[] = []
   stack.onChange(() => {
     for (const e of [...stack.pages, ...stack.tabs]) {
@@ -109,7 +110,7 @@ describe('page stack', () => {
   })
 
   it('queues show and hide until the page is mounted', async () => {
-    const stack = new PageStack(routes)
+    const stack = new PageStack<string>(routes)
     await stack.open('navigateTo', '/pages/a/a')
     await stack.open('navigateTo', '/pages/b/b')
     const log: string[] = []

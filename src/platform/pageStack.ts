@@ -1,5 +1,6 @@
 import { shallowReactive } from 'vue'
-import type { NavGuard, NavKind, PageEntry, PageRoute, Query } from './types'
+import { splitUrl } from './query'
+import type { NavGuard, NavKind, PageEntry, PageRoute, PageUrl, Query } from './types'
 
 export type LifecycleName =
   | 'load'
@@ -91,32 +92,6 @@ export interface StackChange {
   top: PageEntry | undefined
 }
 
-export function splitUrl(url: string): { path: string; query: Query } {
-  const raw = url.startsWith('/') ? url.slice(1) : url
-  const q = raw.indexOf('?')
-  const path = q < 0 ? raw : raw.slice(0, q)
-  const query: Query = {}
-  if (q >= 0) {
-    for (const pair of raw.slice(q + 1).split('&')) {
-      if (!pair) continue
-      const eq = pair.indexOf('=')
-      const k = eq < 0 ? pair : pair.slice(0, eq)
-      const v = eq < 0 ? '' : pair.slice(eq + 1)
-      query[safeDecode(k)] = safeDecode(v)
-    }
-  }
-  return { path, query }
-}
-
-function safeDecode(s: string): string {
-  try {
-    // Encoded values never hold "+", so a "+" written into a path is the value's own.
-    return decodeURIComponent(s)
-  } catch {
-    return s
-  }
-}
-
 export class NavError extends Error {
   constructor(
     readonly errMsg: string,
@@ -130,8 +105,9 @@ export class NavError extends Error {
  * The page stack: push, replace, relaunch, switch tab and back by a count, with the lifecycle order
  * load, show, ready on open; hide when covered; show when uncovered; unload when closed.
  * Tab pages are built once and kept; switching to a tab closes every non-tab page.
+ * It opens only addresses of the app's page table (`U`); a test of the stack alone may widen that.
  */
-export class PageStack {
+export class PageStack<U extends string = PageUrl> {
   /** The visible stack, bottom first. */
   readonly pages = shallowReactive<PageEntry[]>([])
   /** Every tab page built so far (kept alive while hidden). */
@@ -139,7 +115,7 @@ export class PageStack {
   readonly contexts = new Map<number, PageContext>()
   private routes = new Map<string, PageRoute>()
   private nextId = 1
-  private guard: NavGuard | null = null
+  private guard: NavGuard<U> | null = null
   private listeners: Array<(c: StackChange) => void> = []
   private titles = shallowReactive(new Map<number, string>())
 
@@ -155,7 +131,13 @@ export class PageStack {
     return this.routes.get(path.startsWith('/') ? path.slice(1) : path)
   }
 
-  setGuard(guard: NavGuard | null): void {
+  /** The text as an address of a registered page (with its leading "/"), or null when its path is none. */
+  parseUrl(text: string): U | null {
+    if (!this.route(splitUrl(text).path)) return null
+    return (text.startsWith('/') ? text : '/' + text) as U
+  }
+
+  setGuard(guard: NavGuard<U> | null): void {
     this.guard = guard
   }
 
@@ -183,8 +165,8 @@ export class PageStack {
     if (top) this.titles.set(top.id, text)
   }
 
-  async open(kind: NavKind, url: string): Promise<void> {
-    let target = url
+  async open(kind: NavKind, url: U): Promise<void> {
+    let target: string = url
     if (this.guard) {
       const res = this.guard({ kind, url })
       if (res === false) throw new NavError(`${kind}:fail cancelled`, kind)

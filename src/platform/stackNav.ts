@@ -1,5 +1,5 @@
 import { PageStack } from './pageStack'
-import type { Nav, PageRoute } from './types'
+import type { Nav, PageRoute, PageUrl } from './types'
 
 export interface StackNav extends Nav {
   readonly pageStack: PageStack
@@ -15,7 +15,7 @@ export function createStackNav(routes: readonly PageRoute[]): StackNav {
   let stopPull: () => void = () => {}
   return {
     pageStack,
-    navigateTo: (url) => pageStack.open('navigateTo', url),
+    navigateTo: (url: string) => pageStack.open('navigateTo', url as PageUrl),
     redirectTo: (url) => pageStack.open('redirectTo', url),
     reLaunch: (url) => pageStack.open('reLaunch', url),
     switchTab: (url) => pageStack.open('switchTab', url),
@@ -25,6 +25,7 @@ export function createStackNav(routes: readonly PageRoute[]): StackNav {
     stopPullDownRefresh: () => stopPull(),
     pageScrollTo: (opts) => scroll(opts),
     setGuard: (g) => pageStack.setGuard(g),
+    parseUrl: (text) => pageStack.parseUrl(text),
     onScrollRequest: (fn) => {
       scroll = fn
     },

@@ -334,6 +334,19 @@ export interface OverlayView {
 
 /* ---------- page stack ---------- */
 
+/**
+ * The app registers the paths of its page table here by declaration merging (`path: 'pages/…' | …`);
+ * the navigation then takes only those, so a mistyped path fails the type check. Unregistered, any text
+ * is a path.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageRegistry {}
+
+export type RegisteredPath = PageRegistry extends { path: infer P extends string } ? P : string
+
+/** A page's address: "/" and its path, with or without a query ("?key=value&…"). */
+export type PageUrl<P extends string = RegisteredPath> = `/${P}` | `/${P}?${string}`
+
 export interface PageRoute {
   /** Without the leading "/". */
   path: string
@@ -352,21 +365,31 @@ export interface PageEntry {
 
 export type NavKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 
-export interface NavRequest {
+export interface NavRequest<U extends string = PageUrl> {
   kind: NavKind
-  /** "/pages/...?..." */
-  url: string
+  url: U
 }
 
 /** Returns the url to open instead (for instance the sign-in page), or false to cancel. */
-export type NavGuard = (req: NavRequest) => string | false | void
+export type NavGuard<U extends string = PageUrl> = (req: NavRequest<U>) => U | false | void
 
 export interface Nav {
-  navigateTo(url: string, opts?: { animation?: boolean }): Promise<void>
-  redirectTo(url: string): Promise<void>
-  reLaunch(url: string): Promise<void>
-  switchTab(url: string): Promise<void>
+  navigateTo(url: PageUrl, opts?: { animation?: boolean }): Promise<void>
+  /**
+   * @deprecated An address put together as plain text: name the page (`PAGES`, `pageUrl`) or check the
+   * text with `parseUrl`. Kept while the last callers move; a literal outside the table still fails.
+   */
+  navigateTo<S extends string>(
+    url: string extends S ? S : never,
+    opts?: { animation?: boolean },
+  ): Promise<void>
+  redirectTo(url: PageUrl): Promise<void>
+  reLaunch(url: PageUrl): Promise<void>
+  switchTab(url: PageUrl): Promise<void>
   navigateBack(delta?: number): Promise<void>
+  /** An address known only at run time (a tapped element's, a server's, the address bar's) as a page
+   * address, when its path is one of the table; null otherwise. */
+  parseUrl(text: string): PageUrl | null
   stack(): readonly PageEntry[]
   setTitle(text: string): void
   stopPullDownRefresh(): void

@@ -2,6 +2,8 @@
  * The goods row of every goods list and the shop row of the shop search, as the cards read them.
  * Some lists send the goods values under `goods_`-prefixed names; a row may carry either form.
  */
+import { PAGES, pageUrl } from '@/pageTable'
+import type { PageUrl } from '@/platform'
 
 type Value = string | number | null | undefined
 
@@ -79,13 +81,10 @@ export function goodsView(row: GoodsSummary, prefixedFirst = true): GoodsView {
   }
 }
 
-export const PRODUCT_DETAIL_URL = '/pages/fenlei/productDetails/productDetails'
-export const SHOP_HOME_URL = '/pages/fenlei/shopIndex/shopIndex'
-
-export function productUrl(id: string): string {
-  return `${PRODUCT_DETAIL_URL}?id=${encodeURIComponent(id)}`
+export function productUrl(id: string): PageUrl {
+  return pageUrl(PAGES.productDetail, { id })
 }
 
-export function shopUrl(id: unknown): string {
-  return `${SHOP_HOME_URL}?usermerchant_aid=${encodeURIComponent(shown(id))}`
+export function shopUrl(id: unknown): PageUrl {
+  return pageUrl(PAGES.shopHome, { usermerchant_aid: shown(id) })
 }

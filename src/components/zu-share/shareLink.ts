@@ -4,14 +4,16 @@
  * here, once; the reader (the web page, the app's page stack) decodes it once.
  */
 import { SHAREURL } from '@/common/config'
+import { PAGES } from '@/pageTable'
+import { encodeQuery } from '@/platform'
 
-export const PRODUCT_DETAIL_PATH = 'pages/fenlei/productDetails/productDetails'
+const PRODUCT_DETAIL_PATH = PAGES.productDetail
 
 type Value = string | number | null | undefined
 
 /** `key=value` pairs joined by "&", each value encoded; an absent value is the empty text. */
-export function queryPairs(pairs: ReadonlyArray<readonly [string, Value]>): string {
-  return pairs.map(([k, v]) => `${k}=${encodeURIComponent(v == null ? '' : String(v))}`).join('&')
+function queryPairs(pairs: Record<string, Value>): string {
+  return encodeQuery(Object.fromEntries(Object.entries(pairs).map(([k, v]) => [k, v ?? ''])))
 }
 
 export interface GoodsLinkParts {
@@ -29,13 +31,13 @@ export function goodsShareLink({ goodsId, skuId, inviteCode }: GoodsLinkParts): 
     SHAREURL +
     PRODUCT_DETAIL_PATH +
     '?' +
-    queryPairs([
-      ['id', goodsId],
-      ['sku_id', orZero(skuId)],
-      ['activity_id', 0],
-      ['invite_code', inviteCode],
-      ['type', 'share'],
-    ])
+    queryPairs({
+      id: goodsId,
+      sku_id: orZero(skuId),
+      activity_id: 0,
+      invite_code: inviteCode,
+      type: 'share',
+    })
   )
 }
 
@@ -48,10 +50,6 @@ export function sharePagePath({ goodsId, inviteCode }: GoodsLinkParts): string {
     '/' +
     PRODUCT_DETAIL_PATH +
     '&' +
-    queryPairs([
-      ['goods_id', goodsId],
-      ['invite_code', inviteCode],
-      ['type', 'share'],
-    ])
+    queryPairs({ goods_id: goodsId, invite_code: inviteCode, type: 'share' })
   )
 }

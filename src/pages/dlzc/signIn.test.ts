@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { platform, type WechatProfile } from '@/platform'
+import { platform, type PageUrl, type WechatProfile } from '@/platform'
 import type { FakeHttpHandler, FakePlatform } from '@/platform/fake'
 import { fill, stackPaths, toastTitles } from './formKit.testing'
 import { answer, serverHandler, setupFake, mountOnTop } from '@/test/harness'
@@ -16,11 +16,12 @@ const HOME = '/pages/tabBar/shopHone/shopHone'
 const LOGON = '/pages/tabBar/logon/logon'
 const CODE_LOGON = '/pages/dlzc/codeLogon/codeLogon'
 const BIND = '/pages/dlzc/bindMobile/bindMobile'
-const OTHER = '/pages/home/myFavorite/myFavorite'
+const OTHER: PageUrl = '/pages/home/myFavorite/myFavorite'
+type Query = `?${string}`
 const SIGN_IN_PATH = /\/5c78dbfd977cf$/
 const WECHAT_PATH = /\/5d7660a421e69$/
 
-const PAGES: Record<string, [Component, string]> = {
+const PAGES: Record<string, [Component, PageUrl]> = {
   logon: [Logon, LOGON],
   codeLogon: [CodeLogon, CODE_LOGON],
   bindMobile: [BindMobile, BIND],
@@ -29,16 +30,16 @@ const PAGES: Record<string, [Component, string]> = {
 /** Opens `under` (the home tab first), then the page, and mounts it in its page context. */
 async function openPage(
   name: keyof typeof PAGES,
-  opts: { http?: FakeHttpHandler; under?: string[]; query?: string; alone?: boolean } = {},
+  opts: { http?: FakeHttpHandler; under?: PageUrl[]; query?: Query; alone?: boolean } = {},
 ): Promise<{ fake: FakePlatform; w: VueWrapper }> {
   const fake = setupFake(opts.http)
   const [component, url] = PAGES[name]
   const nav = platform().nav
-  if (opts.alone) await nav.reLaunch(url + (opts.query ?? ''))
+  if (opts.alone) await nav.reLaunch(`${url}${opts.query ?? ''}`)
   else {
     await nav.switchTab(HOME)
     for (const u of opts.under ?? []) await nav.navigateTo(u)
-    await nav.navigateTo(url + (opts.query ?? ''))
+    await nav.navigateTo(`${url}${opts.query ?? ''}`)
   }
   const w = mountOnTop(component)
   return { fake, w }

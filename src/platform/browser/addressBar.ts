@@ -1,3 +1,4 @@
+import { encodeQuery, splitUrl } from '../query'
 import type { StackNav } from '../stackNav'
 
 /** The address follows the top page (`#/pages/...?...`); the browser's back button is a back by one. */
@@ -6,9 +7,7 @@ export function bindAddressBar(nav: StackNav): void {
   const hashOf = () => {
     const top = stack.top()
     if (!top) return ''
-    const q = Object.entries(top.query)
-      .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-      .join('&')
+    const q = encodeQuery(top.query)
     return `#/${top.path}${q ? `?${q}` : ''}`
   }
   let armed = false
@@ -40,8 +39,9 @@ export function bindAddressBar(nav: StackNav): void {
     if (!armed) return
     const h = window.location.hash
     if (!h.startsWith('#/pages/') || h === hashOf()) return
-    const url = h.slice(1)
-    const route = stack.route(url.split('?')[0])
+    const url = stack.parseUrl(h.slice(1))
+    if (!url) return void window.history.replaceState({ rq: 'top' }, '', hashOf())
+    const route = stack.route(splitUrl(url).path)
     void stack
       .open(route?.isTab ? 'switchTab' : 'navigateTo', url)
       .catch(() => window.history.replaceState({ rq: 'top' }, '', hashOf()))

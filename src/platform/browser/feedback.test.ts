@@ -17,7 +17,7 @@ describe('browser dialogs', () => {
     ],
     ['an action sheet is cancelled', (ui) => ui.actionSheet(['保存图片']), 'showActionSheet:fail cancel'],
   ])('on a user back %s and the page stays', async (_name, open, expected) => {
-    const stack = new PageStack([route('pages/a/a'), route('pages/b/b')])
+    const stack = new PageStack<string>([route('pages/a/a'), route('pages/b/b')])
     await stack.open('navigateTo', '/pages/a/a')
     await stack.open('navigateTo', '/pages/b/b')
     const ui = browserUi((close) => stack.interceptBack(close))

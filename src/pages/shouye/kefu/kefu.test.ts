@@ -44,11 +44,11 @@ describe('chat address rule', () => {
   })
 })
 
-async function openKefu(query: string, http?: FakeHttpHandler) {
+async function openKefu(query: `?${string}`, http?: FakeHttpHandler) {
   const fake = setupFake(http ?? (await serverHandler()))
   globalData.token = 'dev-token-shopper'
   const nav = platform().nav
-  await nav.reLaunch(PAGE + query)
+  await nav.reLaunch(`${PAGE}${query}`)
   const w = mountOnTop(Kefu)
   await flushPromises()
   const asks = fake.requests.filter((r: HttpRequest) => CHAT_ADDRESS.test(r.url))
@@ -66,7 +66,7 @@ describe('customer-service page', () => {
 
   it('opened with a url shows that address at once and asks nothing', async () => {
     const { asks, view } = await openKefu(
-      '?url=' + encodeURIComponent('https://chat.example.com/r?a=1&b=2') + '&store_id=3',
+      `?url=${encodeURIComponent('https://chat.example.com/r?a=1&b=2')}&store_id=3`,
     )
     expect(asks).toEqual([])
     expect(view().attributes('src')).toBe('https://chat.example.com/r?a=1&b=2')

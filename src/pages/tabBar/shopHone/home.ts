@@ -1,5 +1,5 @@
 /** The home tab's rules: the city label, the position permission and the banner taps. */
-import { platform, splitUrl, type AuthState, type Position } from '@/platform'
+import { platform, splitUrl, type AuthState, type PageUrl, type Position } from '@/platform'
 import { pageTable } from '@/pageTable'
 import { $urouter } from '@/common/router'
 import { $util } from '@/common/util'
@@ -45,13 +45,14 @@ export function isLoginSet(v: unknown): boolean {
 }
 
 /** The page a banner opens: its `href` when that names a page of the page table, else null. */
-export function bannerTarget(href: unknown): { url: string; isTab: boolean } | null {
+export function bannerTarget(href: unknown): { url: PageUrl; tab: PageUrl | null } | null {
   if (typeof href !== 'string') return null
   const raw = href.trim()
   if (!raw) return null
   const url = raw.startsWith('/') ? raw : '/' + raw
   const route = pageTable.find((r) => r.path === splitUrl(url).path)
-  return route ? { url, isTab: route.isTab } : null
+  // Its path is one of the table's, so the text is a page address.
+  return route ? { url: url as PageUrl, tab: route.isTab ? `/${route.path}` : null } : null
 }
 
 /** A banner tap: a banner marked `is_login` opens only for a signed-in user. Tabs are switched to. */
@@ -59,7 +60,7 @@ export function openBanner(ad: OperationAd | null | undefined): void {
   const target = bannerTarget(ad?.href)
   if (!target) return
   const go = () =>
-    void (target.isTab ? $urouter.switchTab(target.url.split('?')[0]) : $urouter.navigateTo(target.url))
+    void (target.tab ? $urouter.switchTab(target.tab) : $urouter.navigateTo(target.url))
   if (isLoginSet(ad?.is_login)) $util.actionAuth(go)
   else go()
 }
