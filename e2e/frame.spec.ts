@@ -138,3 +138,27 @@ test('after addresses typed by hand, a back closes the picture preview, then goe
   await expect(page.locator('section.pf-page')).toHaveCount(2)
   await expect(page).toHaveURL(/#\/pages\/dlzc\/agreements\/agreements$/)
 })
+
+test('a page whose code cannot be fetched says so with a retry that loads it, and a way back', async ({
+  page,
+}) => {
+  await prepare(page, { token: DEV_TOKEN })
+  await page.goto(HOME)
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tabBar/shopHone/shopHone')
+  const chunk = /\/src\/pages\/dlzc\/agreements\/agreements\.vue/
+  await page.route(chunk, (route) => route.abort('internetdisconnected'))
+  await page.goto('/#/pages/dlzc/agreements/agreements')
+  const failed = topPage(page).getByTestId('load-failed')
+  await expect(failed).toContainText('页面加载失败')
+  await page.unroute(chunk)
+  await failed.getByRole('button', { name: '重新加载' }).click()
+  await expect(failed).toHaveCount(0)
+  await expect(topPage(page).getByTestId('agreements')).toBeVisible()
+
+  // a second page fails the same way and its arrow leads back
+  await page.route(/\/src\/pages\/shouye\/kefu\/index\.vue/, (route) => route.abort('internetdisconnected'))
+  await page.goto('/#/pages/shouye/kefu/index?store_id=1')
+  await expect(topPage(page).getByTestId('load-failed')).toBeVisible()
+  await topPage(page).getByRole('button', { name: '返回' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/dlzc/agreements/agreements')
+})

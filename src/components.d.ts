@@ -24,6 +24,7 @@ declare module 'vue' {
     KivoSendVerificationCode: typeof import('./components/kivo-send-verification-code/kivo-send-verification-code.vue')['default']
     KivoSpecsPopup: typeof import('./components/kivo-specs-popup/kivo-specs-popup.vue')['default']
     KivoTips: typeof import('./components/kivo-tips/kivo-tips.vue')['default']
+    LoadFailed: typeof import('./components/load-failed/load-failed.vue')['default']
     PageBar: typeof import('./components/page-bar/page-bar.vue')['default']
     PagePlaceholder: typeof import('./components/page-placeholder/page-placeholder.vue')['default']
     ProductDetails: typeof import('./components/product-details/product-details.vue')['default']

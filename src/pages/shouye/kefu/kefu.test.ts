@@ -73,22 +73,47 @@ describe('customer-service page', () => {
   })
 
   it.each([
-    ['code 1 without data', { code: 1, msg: 'ok', data: null }],
-    ['a failure', { code: 0, msg: '店铺不存在', data: null }],
+    ['code 1 without data', { code: 1, msg: 'ok', data: null }, '页面加载失败'],
+    ['a failure', { code: 0, msg: '店铺不存在', data: null }, '店铺不存在'],
     [
       'an address that may not be shown',
       { code: 1, msg: 'ok', data: { chat_url: 'http://chat.example.com/' } },
+      '页面加载失败',
     ],
-  ])('stays blank and silent on %s', async (_n, body) => {
-    const { fake, asks, view } = await openKefu('?store_id=101&goods_id=8', answer(body))
+  ])('on %s says so with the back arrow and a retry, without a toast', async (_n, body, message) => {
+    const { fake, w, asks, view } = await openKefu('?store_id=101&goods_id=8', answer(body))
     expect(asks).toHaveLength(1)
     expect(view().exists()).toBe(false)
+    expect(w.find('[data-test="load-failed-message"]').text()).toBe(message)
+    expect(w.find('[data-test="back"]').exists()).toBe(true)
+    expect(w.find('[data-test="load-failed-retry"]').exists()).toBe(true)
     expect(fake.toasts).toEqual([])
   })
 
-  it('stays blank without an answer', async () => {
-    const { view } = await openKefu('?store_id=1', () => Promise.reject(new Error('offline')))
+  it('without an answer offers a retry that asks again, once at a time, and then shows the chat', async () => {
+    const server = await serverHandler()
+    let offline = true
+    const { fake, w, view } = await openKefu('?store_id=1', (req) =>
+      offline ? Promise.reject(new Error('offline')) : server(req),
+    )
     expect(view().exists()).toBe(false)
+    offline = false
+    const retry = w.find('[data-test="load-failed-retry"]')
+    await retry.trigger('click')
+    await retry.trigger('click')
+    await flushPromises()
+    expect(fake.requests.filter((r: HttpRequest) => CHAT_ADDRESS.test(r.url))).toHaveLength(2)
+    expect(view().attributes('src')).toMatch(/^\/h5\/kefu\?store_id=1&/)
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
+  })
+
+  it('opened with an address that may not be shown says so, with nothing to retry', async () => {
+    const { asks, w, view } = await openKefu('?url=' + encodeURIComponent('javascript:alert(1)'))
+    expect(asks).toEqual([])
+    expect(view().exists()).toBe(false)
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(w.find('[data-test="load-failed-retry"]').exists()).toBe(false)
+    expect(w.find('[data-test="back"]').exists()).toBe(true)
   })
 
   it('opened while nobody is signed in leads to the sign-in page instead', async () => {
