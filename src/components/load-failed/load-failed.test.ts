@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { platform } from '@/platform'
+import type { PagePath } from '@/pageTable'
 import { mountOnTop, setupFake } from '@/test/harness'
 import LoadFailed from './load-failed.vue'
 
-async function openOn(path: string, props: Record<string, unknown> = {}) {
+async function openOn(path: PagePath, props: Record<string, unknown> = {}) {
   setupFake()
-  await platform().nav.reLaunch('/' + path)
+  await platform().nav.reLaunch(`/${path}`)
   return mountOnTop(LoadFailed, { props } as never)
 }
 
@@ -13,7 +14,7 @@ describe('load-failed', () => {
   it.each([
     ['a page with its own bar', 'pages/shouye/kefu/index', true],
     ['a page under the platform bar', 'pages/home/marketList/marketList', false],
-  ])('on %s draws its own back arrow exactly when no bar stands above', async (_n, path, arrow) => {
+  ] as const)('on %s draws its own back arrow exactly when no bar stands above', async (_n, path, arrow) => {
     const w = await openOn(path)
     expect(w.find('[data-test="back"]').exists()).toBe(arrow)
     expect(w.find('[data-test="load-failed-message"]').text()).toBe('页面加载失败')

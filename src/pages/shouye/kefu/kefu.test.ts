@@ -108,7 +108,7 @@ describe('customer-service page', () => {
   })
 
   it('opened with an address that may not be shown says so, with nothing to retry', async () => {
-    const { asks, w, view } = await openKefu('?url=' + encodeURIComponent('javascript:alert(1)'))
+    const { asks, w, view } = await openKefu(`?url=${encodeURIComponent('javascript:alert(1)')}`)
     expect(asks).toEqual([])
     expect(view().exists()).toBe(false)
     expect(w.find('[data-test="load-failed"]').exists()).toBe(true)
