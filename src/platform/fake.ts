@@ -91,6 +91,8 @@ export interface FakeOptions {
 export interface FakePlatform extends Platform {
   readonly name: 'fake'
   clock: FakeClock
+  /** The channel with what it carried (`emitted`) and its listeners per name. */
+  events: ReturnType<typeof createEventChannel>
   toasts: ToastOptions[]
   modals: ModalOptions[]
   /** Answers of the next dialogs, first first; a dialog without one is confirmed. */

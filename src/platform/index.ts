@@ -3,6 +3,8 @@ import type { InterceptorHub } from './intercept'
 import type { LifecycleName, PageContext } from './pageStack'
 import type { StackNav } from './stackNav'
 import type {
+  AppEventHandler,
+  AppEventName,
   Auth,
   Clipboard,
   Clock,
@@ -95,4 +97,25 @@ export const onBackPress = (fn: (e: { from: 'backbutton' | 'navigateBack' }) => 
 /** The page context of the calling component, when it stands in a page. */
 export function usePageContext(): PageContext | null {
   return getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
+}
+
+/**
+ * Holds one listener of an app-wide event for the calling page or widget: added now, dropped when the
+ * page unloads or the component unmounts, whichever comes first; only this listener, never another
+ * page's. Answers a function that drops it earlier.
+ */
+export function useAppEvent<K extends AppEventName>(name: K, fn: AppEventHandler<K>): () => void {
+  const events = platform().events
+  // A handler of its own, so that two pages listening with one function remove only their own.
+  const own: AppEventHandler<K> = (payload) => fn(payload)
+  events.on(name, own)
+  let held = true
+  const drop = () => {
+    if (!held) return
+    held = false
+    events.off(name, own)
+  }
+  onUnload(drop)
+  if (getCurrentInstance()) onBeforeUnmount(drop)
+  return drop
 }

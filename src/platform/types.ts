@@ -66,14 +66,24 @@ export interface KeyValueStorage {
 
 /* ---------- events ---------- */
 
-export type EventHandler = (payload?: unknown) => void
+/**
+ * The app names its app-wide events here by declaration merging: each name with what it carries
+ * (`void` for nothing). The channel then takes only those names, each with its own payload.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppEvents {}
+
+export type AppEventName = keyof AppEvents & string
+export type AppEventHandler<K extends AppEventName> = (payload: AppEvents[K]) => void
+/** The payload argument of `emit`: none for an event that carries nothing. */
+export type AppEventArgs<K extends AppEventName> = AppEvents[K] extends void ? [] : [payload: AppEvents[K]]
 
 export interface EventChannel {
-  emit(name: string, payload?: unknown): void
-  on(name: string, fn: EventHandler): void
-  once(name: string, fn: EventHandler): void
-  /** Without a handler, drops every listener of the name. */
-  off(name: string, fn?: EventHandler): void
+  emit<K extends AppEventName>(name: K, ...payload: AppEventArgs<K>): void
+  on<K extends AppEventName>(name: K, fn: AppEventHandler<K>): void
+  once<K extends AppEventName>(name: K, fn: AppEventHandler<K>): void
+  /** Removes that one listener; the other listeners of the name stay. */
+  off<K extends AppEventName>(name: K, fn: AppEventHandler<K>): void
 }
 
 /* ---------- http ---------- */

@@ -59,8 +59,7 @@ export function bannerTarget(href: unknown): { url: PageUrl; tab: PageUrl | null
 export function openBanner(ad: OperationAd | null | undefined): void {
   const target = bannerTarget(ad?.href)
   if (!target) return
-  const go = () =>
-    void (target.tab ? $urouter.switchTab(target.tab) : $urouter.navigateTo(target.url))
+  const go = () => void (target.tab ? $urouter.switchTab(target.tab) : $urouter.navigateTo(target.url))
   if (isLoginSet(ad?.is_login)) $util.actionAuth(go)
   else go()
 }

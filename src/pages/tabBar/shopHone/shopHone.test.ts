@@ -150,15 +150,18 @@ describe('home tab', () => {
     expect(w.find('[data-test="home-position-banner"]').exists()).toBe(false)
   })
 
-  it('takes the city of a changeCity event until it unloads', async () => {
+  it('takes the city of a changeCity event until it unloads, leaving other listeners in place', async () => {
     const w = await openHome()
-    platform().events.emit('changeCity', { cityName: '洛阳市', cityCode: '410300' })
+    const heardElsewhere: string[] = []
+    platform().events.on('changeCity', (city) => heardElsewhere.push(city.cityName))
+    platform().events.emit('changeCity', { cityName: '洛阳市', initial: 'L' })
     await flushPromises()
     expect(label(w)).toBe('洛阳市')
     platform().nav.pageStack.context(platform().nav.stack()[0])!.deliver('unload')
-    platform().events.emit('changeCity', { cityName: '开封市' })
+    platform().events.emit('changeCity', { cityName: '开封市', initial: 'K' })
     await flushPromises()
     expect(label(w)).toBe('洛阳市')
+    expect(heardElsewhere).toEqual(['洛阳市', '开封市'])
   })
 
   it('pull-down reloads only the goods from page 1', async () => {
