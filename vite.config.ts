@@ -8,6 +8,7 @@ import { sizeBudget } from './build/budget.ts'
 import { marketplaceServer } from './build/devServer.ts'
 import { staticFolder } from './build/static.ts'
 import { componentsOptions } from './build/components.ts'
+import { versionDefines } from './build/version.ts'
 
 /** Every Vant component's style module, as the tag resolver imports them. */
 function vantStyles(): string[] {
@@ -42,6 +43,7 @@ export default defineConfig(({ command }) => ({
   define: {
     // The development build talks to the mock server (selector 2) unless told otherwise.
     __DEFAULT_HOST_SELECTOR__: JSON.stringify(command === 'serve' ? '2' : '0'),
+    ...versionDefines(new URL('./package.json', import.meta.url)),
   },
   server: { port: Number(process.env.PORT ?? 5173), strictPort: !!process.env.PORT, host: '127.0.0.1' },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },

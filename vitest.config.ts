@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { componentsOptions } from './build/components.ts'
+import { versionDefines } from './build/version.ts'
 import { fileURLToPath } from 'node:url'
 
 export default defineConfig({
@@ -12,7 +13,10 @@ export default defineConfig({
       '@server': fileURLToPath(new URL('./server', import.meta.url)),
     },
   },
-  define: { __DEFAULT_HOST_SELECTOR__: JSON.stringify('2') },
+  define: {
+    __DEFAULT_HOST_SELECTOR__: JSON.stringify('2'),
+    ...versionDefines(new URL('./package.json', import.meta.url)),
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],

@@ -6,6 +6,7 @@
 import { needLoginPages } from './needLoginPages'
 import { PAGES } from '@/pageTable'
 import { hasPlatform, platform } from '@/platform'
+import { BUILD_VERSION } from '@/platform/buildVersion'
 
 declare const __DEFAULT_HOST_SELECTOR__: string
 
@@ -111,12 +112,15 @@ export const THEME_GREEN = '#56BB5B'
 export const needProductUrl: string[] = []
 export const KivoChooseFileKey = ''
 
-/** Package settings the phone reads; the installed version comes from the phone at run time. */
+/**
+ * Package settings the phone reads; the version is package.json's, put in by the build. The installed
+ * version comes from the phone at run time.
+ */
 export const PACKAGE = {
   name: '苒栖买菜',
   description: '苒栖买菜服务软件',
-  versionName: '1.2.7',
-  versionCode: 127,
+  versionName: BUILD_VERSION.versionName,
+  versionCode: BUILD_VERSION.versionCode,
   scheme: 'ranqirazedi://',
 } as const
 

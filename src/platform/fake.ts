@@ -1,3 +1,4 @@
+import { BUILD_VERSION } from './buildVersion'
 import { createEventChannel } from './events'
 import { createInterceptors } from './intercept'
 import { createStackNav } from './stackNav'
@@ -226,7 +227,7 @@ export function fakePlatform(opts: FakeOptions = {}): FakePlatform {
       clearLaunchText: () => {
         fake.launch.text = ''
       },
-      installedVersion: () => Promise.resolve({ versionCode: 127, versionName: '1.2.7' }),
+      installedVersion: () => Promise.resolve({ ...BUILD_VERSION }),
       download: () => ({
         abort: () => {},
         done: Promise.reject({ errMsg: 'downloadFile:fail not supported' }),

@@ -1,3 +1,4 @@
+import { BUILD_VERSION } from '../buildVersion'
 import type { Runtime } from '../types'
 import { consentDialog } from './feedback'
 import { consentFlag } from './storage'
@@ -28,7 +29,8 @@ export function browserRuntime(): Runtime {
         window.history.replaceState(window.history.state, '', url.toString())
       }
     },
-    installedVersion: () => Promise.resolve({ versionCode: 127, versionName: '1.2.7' }),
+    // The browser runs the build itself: its version is the installed one.
+    installedVersion: () => Promise.resolve({ ...BUILD_VERSION }),
     download: () => ({
       abort: () => {},
       done: Promise.reject({ errMsg: 'downloadFile:fail not supported' }),
