@@ -96,3 +96,23 @@ test('a wholesale buyer starts at the minimum quantity and cannot go below it', 
   await expect(input).toHaveValue('5')
   await expect(sheet(page).getByTestId('specs-wholesale')).toHaveText('批发价 ￥2.00')
 })
+
+test('the video plays full screen from the play button, and leaving full screen brings the poster back', async ({
+  page,
+}) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await prepare(page)
+  await openDetail(page, 1019)
+  await topPage(page).getByTestId('detail-play').click()
+  const video = topPage(page).getByTestId('detail-video')
+  await expect(video).toBeVisible()
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0 && v.readyState >= 2))
+    .toBe(true)
+  await expect.poll(() => page.evaluate(() => document.fullscreenElement?.tagName)).toBe('VIDEO')
+  await page.evaluate(() => document.exitFullscreen())
+  await expect(video).toHaveCount(0)
+  await expect(topPage(page).getByTestId('detail-play')).toBeVisible()
+  expect(errors).toEqual([])
+})

@@ -100,11 +100,34 @@ describe('goods detail', () => {
     expect(poster.headers.get('content-type')).toBe('image/svg+xml')
     const clip = await app.request(new URL(withPoster.video).pathname)
     expect(clip.headers.get('content-type')).toBe('video/mp4')
+    const bytes = new Uint8Array(await clip.arrayBuffer())
+    expect(new TextDecoder().decode(bytes.slice(4, 8))).toBe('ftyp')
+    expect(bytes.length).toBeGreaterThan(10_000)
+    expect(bytes.length).toBeLessThan(300_000)
     const bare = (await detail(1020)).data
     expect(bare.video_img).toBe('')
     const url = new URL(bare.video + '&x-oss-process=video/snapshot,t_1000,ar_auto')
     const snapshot = await app.request(url.pathname + url.search)
     expect(snapshot.headers.get('content-type')).toBe('image/svg+xml')
+  })
+
+  it.each([
+    ['bytes=0-', 206, 'bytes 0-{last}/{size}', (n: number) => n],
+    ['bytes=4-7', 206, 'bytes 4-7/{size}', () => 4],
+    ['bytes=-10', 206, 'bytes {tail}-{last}/{size}', () => 10],
+    ['bytes=999999999-', 416, 'bytes */{size}', () => 0],
+  ])('answers the video range %s', async (range, status, contentRange, length) => {
+    const path = new URL((await detail(1019)).data.video).pathname
+    const size = (await (await app.request(path)).arrayBuffer()).byteLength
+    const res = await app.request(path, { headers: { range } })
+    expect(res.status).toBe(status)
+    expect(res.headers.get('content-range')).toBe(
+      contentRange
+        .replace('{last}', String(size - 1))
+        .replace('{size}', String(size))
+        .replace('{tail}', String(size - 10)),
+    )
+    expect((await res.arrayBuffer()).byteLength).toBe(length(size))
   })
 
   it.each([

@@ -1,7 +1,9 @@
+/// <reference types="node" />
 /**
  * Goods detail and what a shopper does on it: add to cart, the favourite toggle, coupon receipt; the
  * delivery-address list; the detail's pictures and video files.
  */
+import { readFileSync } from 'node:fs'
 import { endpoint, userEndpoint, type ServerApp } from '../endpoint'
 import { fail, ok, publicUrl, text, userOf, type ServerContext } from '../envelope'
 import {
@@ -276,7 +278,7 @@ export function goodsRoutes(app: ServerApp): void {
         return c.body(pictureSvg(DETAIL_PICTURES['snapshot-video']!), 200, {
           'content-type': 'image/svg+xml',
         })
-      return c.body(SHORT_VIDEO, 200, { 'content-type': 'video/mp4' })
+      return videoAnswer(c)
     }
     const key = name.endsWith('.svg') ? name.slice(0, -4) : ''
     const shop = /^shop-(\d+)$/.exec(key)
@@ -297,10 +299,32 @@ const DETAIL_VIDEOS = new Set(
     .filter((n): n is string => !!n),
 )
 
-/** Stands in for a short clip: the development server has no real footage. */
-const SHORT_VIDEO = new Uint8Array([
-  0, 0, 0, 24, 102, 116, 121, 112, 109, 112, 52, 50, 0, 0, 0, 0, 109, 112, 52, 50, 105, 115, 111, 109,
-])
+/** A four-second clip (360 × 360, H.264), kept with the seed data; every goods video plays it. */
+let clip: Uint8Array<ArrayBuffer> | null = null
+const shortVideo = (): Uint8Array<ArrayBuffer> =>
+  (clip ??= new Uint8Array(readFileSync(new URL('../fixtures/files/goods-clip.mp4', import.meta.url))))
+
+/** The clip, or the byte range a player asks for (players seek, and some play only, by ranges). */
+function videoAnswer(c: ServerContext): Response {
+  const body = shortVideo()
+  const size = body.length
+  const headers = {
+    'content-type': 'video/mp4',
+    'accept-ranges': 'bytes',
+    'cache-control': 'public, max-age=3600',
+  }
+  const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('range') ?? '')
+  if (!range || (!range[1] && !range[2])) return c.body(body, 200, headers)
+  // "bytes=a-b", "bytes=a-" or the last n bytes, "bytes=-n".
+  const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]))
+  const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1
+  if (start >= size || start > end)
+    return c.body(null, 416, { ...headers, 'content-range': `bytes */${size}` })
+  return c.body(body.slice(start, end + 1), 206, {
+    ...headers,
+    'content-range': `bytes ${start}-${end}/${size}`,
+  })
+}
 
 function now(): string {
   const d = new Date()

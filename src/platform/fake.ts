@@ -24,6 +24,17 @@ export interface FakeClock extends Clock {
   pending(): number
 }
 
+/** What the browser's player needs of its element. */
+const isVideoElement = (v: unknown): v is HTMLVideoElement =>
+  typeof (v as Partial<HTMLVideoElement> | null)?.play === 'function'
+
+/** A method of the element, called the way the browser's player calls it: a thing without it throws. */
+function videoMethod(v: unknown, method: 'play' | 'pause'): string {
+  if (typeof (v as Partial<HTMLVideoElement> | null)?.[method] !== 'function')
+    throw new TypeError(`video.${method} is not a function`)
+  return method
+}
+
 export function createFakeClock(start = 1_700_000_000_000): FakeClock {
   let now = start
   let seq = 1
@@ -116,6 +127,8 @@ export interface FakePlatform extends Platform {
   imagesToChoose: string[] | Error
   overlayShown: string[]
   videoCalls: string[]
+  /** The user leaves full screen (the back key, a swipe): the player announces it like the browser. */
+  leaveFullScreen(): void
   /** The app goes to the background and comes back. */
   toForeground(): void
 }
@@ -141,6 +154,18 @@ export function fakePlatform(opts: FakeOptions = {}): FakePlatform {
   const intercept = createInterceptors()
   const appShow: Array<() => void> = []
   const appHide: Array<() => void> = []
+
+  let fullscreenVideo: HTMLVideoElement | null = null
+  const announceFullScreen = (el: HTMLVideoElement) =>
+    clock.setTimeout(() => {
+      // A player taken out of the page announces nothing to it.
+      if (el.isConnected) el.dispatchEvent(new Event('fullscreenchange', { bubbles: true }))
+    }, 0)
+  const leaveFullScreen = () => {
+    const el = fullscreenVideo
+    fullscreenVideo = null
+    if (el) announceFullScreen(el)
+  }
 
   const fake: FakePlatform = {
     name: 'fake',
@@ -168,6 +193,7 @@ export function fakePlatform(opts: FakeOptions = {}): FakePlatform {
     setHttp(h) {
       handler = h
     },
+    leaveFullScreen: () => leaveFullScreen(),
     toForeground() {
       for (const fn of [...appHide]) fn()
       for (const fn of [...appShow]) fn()
@@ -298,11 +324,21 @@ export function fakePlatform(opts: FakeOptions = {}): FakePlatform {
         throw new Error('canvas is not available in tests')
       },
       releaseTempFile: () => {},
-      videoContext: () => ({
-        play: () => void fake.videoCalls.push('play'),
-        pause: () => void fake.videoCalls.push('pause'),
-        requestFullScreen: () => void fake.videoCalls.push('fullscreen'),
-        exitFullScreen: () => void fake.videoCalls.push('exitFullscreen'),
+      // Behaves like the browser's player: it calls the element, so anything but a video element
+      // throws as the browser does, and full-screen changes are announced at the element a frame later.
+      videoContext: (video) => ({
+        play: () => void fake.videoCalls.push(videoMethod(video, 'play')),
+        pause: () => void fake.videoCalls.push(videoMethod(video, 'pause')),
+        requestFullScreen: () => {
+          if (!isVideoElement(video)) return
+          fake.videoCalls.push('fullscreen')
+          fullscreenVideo = video
+          announceFullScreen(video)
+        },
+        exitFullScreen: () => {
+          fake.videoCalls.push('exitFullscreen')
+          leaveFullScreen()
+        },
       }),
     },
     pay: {

@@ -274,6 +274,18 @@ describe('the video', () => {
     expect(w.find('[data-test="detail-video"]').exists()).toBe(false)
     expect(w.find('[data-test="detail-play"]').exists()).toBe(true)
   })
+
+  it('leaving full screen pauses the video and shows the poster again before its end', async () => {
+    const { fake, w } = await openDetail('?id=1019')
+    await click(w, '[data-test="detail-play"]')
+    await fake.clock.advance(200)
+    expect(w.find('[data-test="detail-video"]').exists()).toBe(true)
+    fake.leaveFullScreen()
+    await fake.clock.advance(0)
+    expect(fake.videoCalls).toEqual(['fullscreen', 'play', 'pause'])
+    expect(w.find('[data-test="detail-video"]').exists()).toBe(false)
+    expect(w.find('[data-test="detail-play"]').exists()).toBe(true)
+  })
 })
 
 describe('record rules', () => {
