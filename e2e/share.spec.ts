@@ -123,10 +123,15 @@ test('without the Web Share API the browser offers "复制链接", which copies 
   )
 })
 
-test('on the share landing page, taps above the bar reach nothing of the detail', async ({ page }) => {
+test('the share landing page shows the shared goods item, and taps above the bar reach nothing of it', async ({
+  page,
+}) => {
   await prepare(page)
   await page.goto(`${LANDING}?id=1044`)
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/user/goods-detail/index')
+  await expect(topPage(page).locator('h1.name')).toHaveText('鲜活小龙虾')
+  await expect(topPage(page).getByTestId('detail-price')).toHaveText('￥39.90')
+  await expect(topPage(page).getByTestId('detail-counter')).toHaveText('1/3')
   await expect(topPage(page).locator('.landing-bar button')).toHaveText(['下载APP', '打开APP'])
   // Signed out, the favourite button and the options row would say "请先登录"; the share picture opens the sheet.
   for (const id of ['detail-favourite', 'detail-spec', 'detail-share']) {

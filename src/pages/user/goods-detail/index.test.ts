@@ -31,16 +31,26 @@ async function openLanding(query: string) {
 }
 
 describe('the share landing page', () => {
-  it.each(['', '?id=1044', '?goods_id=1045&invite_code=RQ0001'])(
-    'opened with "%s", the detail stays blank and nothing is asked',
-    async (query) => {
-      const { fake, w } = await openLanding(query)
-      expect(w.find('[data-test="product-detail"]').exists()).toBe(true)
-      expect(w.find('[data-test="detail-counter"]').text()).toBe('1/0')
-      expect(w.find('h1.name').text()).toBe('')
-      expect(fake.requests).toEqual([])
-    },
-  )
+  it.each([
+    ['id', '?id=1044&invite_code=RQ0001', '1044', '鲜活小龙虾', '￥39.90'],
+    ['goods_id when id is absent', '?goods_id=1045&invite_code=RQ0001', '1045', '散养土鸡蛋', '￥15.80'],
+    ['id over goods_id', '?id=1045&goods_id=1044', '1045', '散养土鸡蛋', '￥15.80'],
+  ])('shows the shared goods item named by %s, asked once', async (_n, query, goodsAid, name, price) => {
+    const { fake, w } = await openLanding(query)
+    const asked = fake.requests.filter((r) => /\/62bd1a68bdece(\?|$)/.test(r.url))
+    expect(asked.map((r) => new URL(r.url, 'http://x').searchParams.get('goods_aid'))).toEqual([goodsAid])
+    expect(w.find('h1.name').text()).toBe(name)
+    expect(w.find('[data-test="detail-price"]').text()).toBe(price)
+    expect(w.find('[data-test="detail-shop"]').text()).toContain('人关注')
+  })
+
+  it('opened without a goods item, the detail stays blank and nothing is asked', async () => {
+    const { fake, w } = await openLanding('?invite_code=RQ0001')
+    expect(w.find('[data-test="product-detail"]').exists()).toBe(true)
+    expect(w.find('[data-test="detail-counter"]').text()).toBe('1/0')
+    expect(w.find('h1.name').text()).toBe('')
+    expect(fake.requests).toEqual([])
+  })
 
   it('a tap on the layer over the detail changes nothing', async () => {
     const { fake, w } = await openLanding('?id=1044')
