@@ -204,6 +204,17 @@ describe('shop card', () => {
   })
 })
 
+it.each([
+  ['grid card', ProductItemCol, { ...plain, thumb: '' }],
+  ['row card', ProductItemRow, { ...prefixed, goods_thumb: null }],
+  ['row card with the shop', ProductItemRowWithShop, { ...plain, thumb: undefined }],
+  ['shop card', ShopItem, { aid: 101, store_name: '老王蔬菜店', store_logo: '' }],
+])('a %s without a picture address draws a blank box, no picture', (_n, card, infos) => {
+  const w = mount(card as typeof ProductItemCol, { props: { infos } })
+  expect(w.findAll('img').filter((i) => !i.attributes('src'))).toHaveLength(0)
+  expect(w.find('[data-test="card-photo-blank"]').exists()).toBe(true)
+})
+
 it('leaves the record it is given unchanged', async () => {
   const infos = Object.freeze({ ...plain })
   const w = mount(ProductItemCol, { props: { infos, showShop: true } })

@@ -22,8 +22,16 @@ describe('zu-image', () => {
     expect(w.find('img').attributes('src')).toBe('/static/y.png')
   })
 
-  it('shows the failure text at once without an address', () => {
-    expect(mount(ZuImage, { props: { src: '' } }).text()).toBe('加载失败')
+  it.each([
+    ['empty', ''],
+    ['missing', null],
+  ])('draws a blank placeholder, no picture and no failure text, for an %s address', async (_n, src) => {
+    const w = mount(ZuImage, { props: { src, alt: '店铺' } })
+    expect(w.find('img').exists()).toBe(false)
+    expect(w.text()).toBe('')
+    expect(w.find('[role="img"]').attributes('aria-label')).toBe('店铺')
+    await w.setProps({ src: '/static/x.png' })
+    expect(w.find('img').attributes('src')).toBe('/static/x.png')
   })
 
   it.each([

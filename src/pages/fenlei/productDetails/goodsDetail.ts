@@ -2,9 +2,10 @@
  * The goods detail as the product detail page holds it: the record types, the one boundary at which a
  * server answer becomes a complete record, and the small rules the page's state follows.
  */
-import { skuItems, type SkuItem, type SpecGroup } from '@/components/kivo-specs-popup/specs'
+import { filled, skuItems, type SkuItem, type SpecGroup } from '@/components/kivo-specs-popup/specs'
 import { same, type UserInfo } from '@/common/types'
 
+export { filled }
 export type { SkuItem, SpecGroup }
 
 type Num = number | string

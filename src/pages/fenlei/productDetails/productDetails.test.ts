@@ -125,6 +125,39 @@ describe('loading the goods', () => {
   })
 })
 
+describe('the blank record', () => {
+  const pending: FakeHttpHandler = () => new Promise(() => {})
+  const failed = answer({ code: 0, msg: '网络繁忙', data: null })
+  const unanswered: FakeHttpHandler = () => Promise.reject(new Error('request:fail timeout'))
+
+  it.each([
+    ['before the answer', pending],
+    ['after a failed answer', failed],
+    ['without an answer', unanswered],
+  ])('%s shows empty prices and texts and no picture without an address', async (_n, http) => {
+    const fake = setupFake(http)
+    const store = useAppStore()
+    store.saveToken(DEV_USERS.shopper.token)
+    store.updateUserInfo({ id: 1, is_limit: 1, is_salesman: 1 })
+    await platform().nav.navigateTo(PAGE + '?id=1001')
+    const w = mountOnTop(ProductDetails, { attachTo: document.body })
+    await flushPromises()
+    await click(w, '[data-test="detail-spec"]')
+    expect(w.find('.band').text()).toBe('')
+    expect(w.find('[data-test="detail-min-buy"]').exists()).toBe(false)
+    expect(w.find('[data-test="detail-shop"]').text()).toBe('进入店铺')
+    expect(w.find('[data-test="detail-evaluations"]').text()).toBe('商品评价')
+    expect(w.find('[data-test="detail-counter"]').text()).toBe('1/0')
+    expect(w.find('[data-test="specs-price"]').text()).toBe('')
+    expect(w.find('[data-test="specs-stock"]').exists()).toBe(false)
+    const unaddressed = w.findAll('img').filter((i) => !i.attributes('src'))
+    expect(unaddressed.map((i) => i.html())).toEqual([])
+    expect(fake.toasts.map((t) => t.title)).toEqual(
+      http === failed ? ['网络繁忙', '网络繁忙', '网络繁忙'] : [],
+    )
+  })
+})
+
 describe('coupons', () => {
   const coupon = (id: number, over: Record<string, unknown> = {}) => ({
     id,
