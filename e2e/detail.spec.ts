@@ -134,3 +134,26 @@ test('at the end of the page the strip marks "详情", by a tap or by scrolling'
   await page.waitForTimeout(900)
   await expect(tab('评论')).toHaveAttribute('aria-selected', 'true')
 })
+
+test('the address label chip holds its whole text', async ({ page }) => {
+  await prepare(page, { token: 'dev-token-shopper' })
+  await openDetail(page, 1001)
+  await topPage(page).getByTestId('detail-address').click()
+  const chips = page.getByTestId('address-sheet').locator('.address-label')
+  await expect(chips).toHaveText(['公司', '家'])
+  const room = await chips.evaluateAll((els) =>
+    els.map((el) => {
+      const chip = el.getBoundingClientRect()
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      const text = range.getBoundingClientRect()
+      return Math.min(
+        text.top - chip.top,
+        chip.bottom - text.bottom,
+        text.left - chip.left,
+        chip.right - text.right,
+      )
+    }),
+  )
+  for (const r of room) expect(r).toBeGreaterThanOrEqual(1)
+})
