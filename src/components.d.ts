@@ -33,6 +33,7 @@ declare module 'vue' {
     ProductItemRow: typeof import('./components/product-item-row/product-item-row.vue')['default']
     ProductItemRowWithShop: typeof import('./components/product-item-row-with-shop/product-item-row-with-shop.vue')['default']
     RichTextView: typeof import('./components/rich-text-view/rich-text-view.vue')['default']
+    SheetClose: typeof import('./components/sheet-close/sheet-close.vue')['default']
     ShopItem: typeof import('./components/shop-item/shop-item.vue')['default']
     VanPopup: typeof import('vant/es')['Popup']
     VanStepper: typeof import('vant/es')['Stepper']
