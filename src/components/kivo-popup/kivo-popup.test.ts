@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { PAGE_CONTEXT, platform } from '@/platform'
+import { PAGE_CONTEXT, platform, type PageUrl } from '@/platform'
 import { setupFake } from '@/test/harness'
 import KivoPopup from './kivo-popup.vue'
 
@@ -12,7 +12,7 @@ const paths = () =>
 type Props = InstanceType<typeof KivoPopup>['$props']
 
 /** Opens the pages and mounts an open popup on the top one, its bound value wired back. */
-async function popupOn(urls: string[], props: Props = {}) {
+async function popupOn(urls: PageUrl[], props: Props = {}) {
   setupFake()
   const nav = platform().nav
   for (const url of urls) await nav.navigateTo(url)

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { PAGE_CONTEXT, platform } from '@/platform'
+import { PAGE_CONTEXT, platform, type PageUrl } from '@/platform'
 import { setupFake } from '@/test/harness'
 import PagePlaceholder from './page-placeholder.vue'
 
-async function open(...urls: string[]) {
+async function open(...urls: PageUrl[]) {
   setupFake()
   const nav = platform().nav
   for (const url of urls) await nav.navigateTo(url)

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { platform } from '@/platform'
+import { platform, type PageUrl } from '@/platform'
 import type { FakeHttpHandler, FakePlatform } from '@/platform/fake'
 import { fill, stackPaths, toastTitles } from './formKit.testing'
 import { answer, serverHandler, setupFake, mountOnTop } from '@/test/harness'
@@ -30,7 +30,7 @@ const RESET_PATH = /\/5caeeba9866aa$/
 const NEW_PHONE = '13912345678'
 const CLOSED = '暂时无法在此注册，请直接下载APP'
 
-const PAGES: Record<string, [Component, string]> = {
+const PAGES: Record<string, [Component, PageUrl]> = {
   registers: [Registers, REGISTERS],
   share: [ShareRegister, SHARE],
   forget: [ForgetPassword, FORGET],

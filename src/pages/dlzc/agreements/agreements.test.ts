@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { platform } from '@/platform'
+import { platform, type PageUrl } from '@/platform'
 import type { FakeHttpHandler } from '@/platform/fake'
 import { answer, serverHandler, setupFake, mountOnTop } from '@/test/harness'
 import { loadSanitizer } from '@/components/rich-text-view/sanitize'
@@ -11,7 +11,7 @@ import PrivacyPolicy from '../privacyPolicy/privacyPolicy.vue'
 
 const HOME = '/pages/tabBar/shopHone/shopHone'
 
-async function openPage(component: Component, url: string, http?: FakeHttpHandler) {
+async function openPage(component: Component, url: PageUrl, http?: FakeHttpHandler) {
   const fake = setupFake(http)
   const nav = platform().nav
   await nav.switchTab(HOME)
@@ -26,13 +26,13 @@ const AGREEMENTS = '/pages/dlzc/agreements/agreements'
 const ARTICLE_URL = '/api/m3189/62bd850d388b6'
 
 describe('agreements page', () => {
-  it.each([
+  it.each<[string, '' | `?${string}`, string, string, string]>([
     ['no query', '', 'aid=1', '注册协议', '欢迎您注册成为苒栖买菜用户'],
     ['the order notice', '?id=30&title=下单须知', 'aid=30', '下单须知', '生鲜商品以实际称重为准'],
     ['a title without an id', '?title=平台规则', 'aid=1', '平台规则', '欢迎您注册成为苒栖买菜用户'],
     ['an empty id and title', '?id=&title=', 'aid=1', '注册协议', '欢迎您注册成为苒栖买菜用户'],
   ])('with %s (%j) asks for %s once, under the title "%s"', async (_n, query, aid, title, text) => {
-    const { fake, w } = await openPage(Agreements, AGREEMENTS + query, await serverHandler())
+    const { fake, w } = await openPage(Agreements, `${AGREEMENTS}${query}`, await serverHandler())
     expect(fake.requests.map((r) => [r.method, r.url])).toEqual([
       ['GET', `${ARTICLE_URL}?${aid}&list_rows=1`],
     ])
@@ -44,7 +44,7 @@ describe('agreements page', () => {
   })
 
   it('shows the picture of the article and never the hostile markup', async () => {
-    const { w } = await openPage(Agreements, AGREEMENTS + '?id=30&title=下单须知', await serverHandler())
+    const { w } = await openPage(Agreements, `${AGREEMENTS}?id=30&title=下单须知`, await serverHandler())
     const body = w.find('[data-test="article-body"]').element
     const pictures = [...body.querySelectorAll('img')]
     expect(pictures.map((i) => i.getAttribute('src'))).toEqual(['http://localhost/files/notice-30.svg', 'x'])
@@ -56,7 +56,7 @@ describe('agreements page', () => {
   it('shows the refusal over an empty body and keeps the bar; the arrow goes back one page', async () => {
     const { fake, w } = await openPage(
       Agreements,
-      AGREEMENTS + '?id=99&title=下单须知',
+      `${AGREEMENTS}?id=99&title=下单须知`,
       answer({ code: 0, msg: '文章不存在', data: null }),
     )
     expect(fake.toasts.map((t) => t.title)).toEqual(['文章不存在'])

@@ -121,7 +121,7 @@ describe('customer-service page', () => {
     const { installSignInGate } = await import('@/common/router')
     installSignInGate()
     await platform().nav.switchTab('/pages/tabBar/shopHone/shopHone')
-    await platform().nav.navigateTo(PAGE + '?store_id=1')
+    await platform().nav.navigateTo(`${PAGE}?store_id=1`)
     expect(platform().nav.stack().at(-1)?.path).toBe('pages/tabBar/logon/logon')
   })
 })

@@ -10,7 +10,7 @@ enableAutoUnmount(afterEach)
 const PAGE = '/pages/user/goods-detail/index'
 const DETAIL = '/pages/fenlei/productDetails/productDetails'
 
-async function openLanding(query: string) {
+async function openLanding(query: '' | `?${string}`) {
   const fake = setupFake(await serverHandler())
   const went: string[] = []
   Object.assign(fake.runtime, {
@@ -18,7 +18,7 @@ async function openLanding(query: string) {
     goTo: (url: string) => void went.push(url),
   })
   const nav = platform().nav
-  await nav.navigateTo(PAGE + query)
+  await nav.navigateTo(`${PAGE}${query}`)
   const w = mountOnTop(Landing, { attachTo: document.body })
   await flushPromises()
   const tap = async (text: string) => {
@@ -31,7 +31,7 @@ async function openLanding(query: string) {
 }
 
 describe('the share landing page', () => {
-  it.each([
+  it.each<[string, `?${string}`, string, string, string]>([
     ['id', '?id=1044&invite_code=RQ0001', '1044', '鲜活小龙虾', '￥39.90'],
     ['goods_id when id is absent', '?goods_id=1045&invite_code=RQ0001', '1045', '散养土鸡蛋', '￥15.80'],
     ['id over goods_id', '?id=1045&goods_id=1044', '1045', '散养土鸡蛋', '￥15.80'],
@@ -66,7 +66,7 @@ describe('the share landing page', () => {
     ).toEqual([PAGE])
   })
 
-  it.each([
+  it.each<[string, `?${string}`, string, string]>([
     ['id', '?id=1044&invite_code=RQ0001', '1044', 'RQ0001'],
     ['goods_id when id is absent', '?goods_id=1045', '1045', ''],
     [
