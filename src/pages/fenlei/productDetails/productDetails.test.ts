@@ -103,13 +103,16 @@ describe('loading the goods', () => {
     const { fake, w } = await openDetail(query)
     const asked = sent(fake, DETAIL)
     expect(asked.map((r) => queryOf(r).goods_aid)).toEqual([goodsAid])
-    expect(w.find('[data-test="detail-spec"]').text()).toContain('请选择规格')
+    // Goods the server does not know leave the failure state; known goods open with no combination chosen.
+    if (goodsAid === '1044') expect(w.find('[data-test="detail-spec"]').text()).toContain('请选择规格')
+    else expect(w.find('[data-test="load-failed"]').exists()).toBe(true)
   })
 
-  it('keeps the blank record and shows the server’s message when the goods cannot be found', async () => {
+  it('shows the server’s message, in a toast and in the failure state, when the goods cannot be found', async () => {
     const { fake, w } = await openDetail('')
     expect(toasts(fake)).toEqual(['缺少商品id'])
-    expect(w.find('[data-test="detail-counter"]').text()).toBe('1/0')
+    expect(w.find('[data-test="load-failed-message"]').text()).toBe('缺少商品id')
+    expect(w.find('[data-test="detail-counter"]').exists()).toBe(false)
   })
 
   it('shows the screen with empty parts for an answer without its lists and shop', async () => {
@@ -125,17 +128,11 @@ describe('loading the goods', () => {
   })
 })
 
-describe('the blank record', () => {
-  const pending: FakeHttpHandler = () => new Promise(() => {})
-  const failed = answer({ code: 0, msg: '网络繁忙', data: null })
-  const unanswered: FakeHttpHandler = () => Promise.reject(new Error('request:fail timeout'))
+describe('the blank record and a failed load', () => {
+  const DETAIL_ONLY = /\/62bd1a68bdece/
 
-  it.each([
-    ['before the answer', pending],
-    ['after a failed answer', failed],
-    ['without an answer', unanswered],
-  ])('%s shows empty prices and texts and no picture without an address', async (_n, http) => {
-    const fake = setupFake(http)
+  it('before the answer shows empty prices and texts and no picture without an address', async () => {
+    setupFake(() => new Promise(() => {}))
     const store = useAppStore()
     store.saveToken(DEV_USERS.shopper.token)
     store.updateUserInfo({ id: 1, is_limit: 1, is_salesman: 1 })
@@ -152,9 +149,43 @@ describe('the blank record', () => {
     expect(w.find('[data-test="specs-stock"]').exists()).toBe(false)
     const unaddressed = w.findAll('img').filter((i) => !i.attributes('src'))
     expect(unaddressed.map((i) => i.html())).toEqual([])
-    expect(fake.toasts.map((t) => t.title)).toEqual(
-      http === failed ? ['网络繁忙', '网络繁忙', '网络繁忙'] : [],
-    )
+  })
+
+  it.each([
+    ['a failed answer', answer({ code: 0, msg: '网络繁忙', data: null }), '网络繁忙', ['网络繁忙']],
+    ['no answer', () => Promise.reject(new Error('request:fail timeout')), '页面加载失败', []],
+  ] as const)(
+    'a first load with %s shows the failure state with the back arrow; its retry loads the goods',
+    async (_n, failing, message, toastsShown) => {
+      const server = await serverHandler()
+      let fail = true
+      const { fake, w } = await openDetail('?id=1001', {
+        http: (r) => (fail && DETAIL_ONLY.test(r.url) ? failing(r) : server(r)),
+      })
+      expect(w.find('[data-test="load-failed-message"]').text()).toBe(message)
+      expect(w.find('[data-test="detail-price"]').exists()).toBe(false)
+      expect(w.find('button[aria-label="返回"]').exists()).toBe(true)
+      expect(toasts(fake)).toEqual(toastsShown)
+      fail = false
+      await click(w, '[data-test="load-failed-retry"]')
+      expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
+      expect(w.find('h1.name').text()).toBe('本地小白菜')
+      expect(w.find('[data-test="detail-price"]').text()).toBe('￥2.50')
+    },
+  )
+
+  it('a failed reload keeps the record on show', async () => {
+    const server = await serverHandler()
+    let fail = false
+    const { fake, w } = await openDetail('?id=1001', {
+      token: DEV_USERS.shopper.token,
+      http: (r) => (fail && DETAIL_ONLY.test(r.url) ? answer({ code: 0, msg: '稍后再试' })(r) : server(r)),
+    })
+    fail = true
+    await click(w, '[data-test="detail-favourite"]')
+    expect(toasts(fake)).toEqual(['稍后再试'])
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(w.find('h1.name').text()).toBe('本地小白菜')
   })
 })
 
