@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { platform, type HttpRequest } from '@/platform'
 import type { FakeHttpHandler, FakePlatform } from '@/platform/fake'
 import { answer, serverHandler, setupFake, mountOnTop } from '@/test/harness'
@@ -7,6 +7,8 @@ import { useAppStore } from '@/common/store'
 import { DEV_USERS } from '@server/fixtures/users'
 import ProductDetails from './productDetails.vue'
 import { couponChip, goodsIdOf, minQuantity, normaliseDetail, videoSnapshot } from './goodsDetail'
+
+enableAutoUnmount(afterEach)
 
 const PAGE = '/pages/fenlei/productDetails/productDetails'
 const HOME = '/pages/tabBar/shopHone/shopHone'
@@ -187,6 +189,29 @@ describe('the blank record and a failed load', () => {
     expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
     expect(w.find('h1.name').text()).toBe('本地小白菜')
   })
+})
+
+describe('the sheets', () => {
+  it.each([
+    ['the chooser', '[data-test="detail-spec"]', '选择规格'],
+    ['the coupon sheet', '[data-test="detail-coupons"]', '优惠'],
+    ['the address sheet', '[data-test="detail-address"]', '配送至'],
+  ])(
+    '%s is a named dialog: it takes the focus, closes on Escape and gives the focus back',
+    async (_n, opener, name) => {
+      const { w } = await openDetail('?id=1044', { token: DEV_USERS.shopper.token })
+      const button = w.find(opener).element as HTMLElement
+      button.focus()
+      await click(w, opener)
+      const dialog = w.find(`[role="dialog"][aria-label="${name}"]`)
+      expect(dialog.attributes('aria-modal')).toBe('true')
+      expect(dialog.element.contains(document.activeElement)).toBe(true)
+      document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+      await flushPromises()
+      expect(dialog.isVisible()).toBe(false)
+      expect(document.activeElement).toBe(button)
+    },
+  )
 })
 
 describe('coupons', () => {
