@@ -29,6 +29,39 @@ describe('richTextFormat and assembleImgSrc', () => {
     )
     expect(richTextFormat(undefined)).toBe('')
   })
+  const FULL = 'style="max-width:100%;height:auto;display:block"'
+  it.each([
+    [
+      'a ">" in a quoted value',
+      '<img alt="1 > 0" src="/x.png" width="9"><p>后</p>',
+      `<img alt="1 > 0" src="/x.png" ${FULL}><p>后</p>`,
+    ],
+    [
+      'a single-quoted value',
+      "<img alt='a>b' style='float:left' src=/x.png />",
+      `<img alt='a>b' src=/x.png ${FULL}>`,
+    ],
+    [
+      'a size named inside a value',
+      '<img alt="width=9 style=x" src="/x.png">',
+      `<img alt="width=9 style=x" src="/x.png" ${FULL}>`,
+    ],
+    [
+      'an apostrophe in an unquoted value',
+      "<img alt=it's src=/x.png><p>don't</p>",
+      `<img alt=it's src=/x.png ${FULL}><p>don't</p>`,
+    ],
+    ['upper case', '<IMG SRC=/x.png HEIGHT=3>', `<img SRC=/x.png ${FULL}>`],
+    ['an unclosed quote, left as it is', '<img alt="x><p>y</p>', '<img alt="x><p>y</p>'],
+    ['a tag that only begins like a picture', '<img-box src=/x.png>', '<img-box src=/x.png>'],
+  ])('reads a picture tag with %s whole', (_name, html, formatted) => {
+    expect(richTextFormat(html)).toBe(formatted)
+  })
+  it('reads a long broken tag in little time', () => {
+    const started = Date.now()
+    richTextFormat('<img ' + 'a="" '.repeat(20000) + '"')
+    expect(Date.now() - started).toBeLessThan(1000)
+  })
   it.each([
     ['https://cdn.test/a.png', 'https://cdn.test/a.png'],
     ['//cdn.test/a.png', '//cdn.test/a.png'],

@@ -28,13 +28,26 @@ export function laterPrice(price: unknown): string {
   return t === null ? '.00' : t.slice(t.indexOf('.'))
 }
 
+// The parts of a start tag, read as the browser reads them: a quoted value may hold ">" and spaces, an
+// unquoted one runs to the next space or ">". Each part can be read only one way, so no text makes the
+// patterns backtrack for long.
+const NAME = String.raw`[^\s/>=]+(?=[\s/>=]|$)`
+const VALUE = String.raw`"[^"]*"|'[^']*'|[^\s"'>][^\s>]*(?=[\s>]|$)`
+const ATTRIBUTE = String.raw`${NAME}(?:\s*=\s*(?:${VALUE}|(?=>)))?`
+/** One attribute of a tag, its name first. */
+const ATTRIBUTES = new RegExp(String.raw`(${NAME})(?:\s*=\s*(?:${VALUE}|(?=>)))?`, 'g')
+/** An `<img>` start tag whole, with its attributes. */
+const IMG_TAG = new RegExp(String.raw`<img(?=[\s/>])((?:\s*(?:${ATTRIBUTE}|/))*)\s*>`, 'gi')
+
 /** Server rich text as the rich-text view shows it: pictures at full width. The view sanitises it. */
 export function richTextFormat(html: unknown): string {
   if (typeof html !== 'string') return ''
   return html
-    .replace(/<img\b([^>]*?)\s*\/?>/gi, (_m, attrs: string) => {
-      const clean = attrs.replace(/\s(width|height|style)\s*=\s*("[^"]*"|'[^']*'|[^\s>]+)/gi, '')
-      return `<img${clean} style="max-width:100%;height:auto;display:block">`
+    .replace(IMG_TAG, (_m, attrs: string) => {
+      let kept = ''
+      for (const [whole, name] of attrs.matchAll(ATTRIBUTES))
+        if (name && !/^(?:width|height|style)$/i.test(name)) kept += ' ' + whole
+      return `<img${kept} style="max-width:100%;height:auto;display:block">`
     })
     .replace(/<table\b/gi, '<table style="max-width:100%"')
 }
