@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { setupFake } from '@/test/harness'
 import RichTextView from './rich-text-view.vue'
@@ -42,7 +42,7 @@ describe('sanitiser', () => {
   it('keeps harmless markup: pictures, tables, formatting and outside links', async () => {
     const box = await cleanDom(
       '<h3>标题</h3><p style="color:#333;text-align:center"><b>粗</b><i>斜</i><u>下</u><br>文字</p>' +
-        '<img src="https://cdn.test/a.png" alt="图" style="max-width:100%">' +
+        '<img src="http://localhost/upload/a.png" alt="图" style="max-width:100%">' +
         '<table><tr><td>规格</td><td>500g</td></tr></table><ul><li>一</li></ul>' +
         '<a href="https://shop.test/x">网页</a><a href="tel:10086">电话</a><a href="mailto:a@b.c">邮件</a>',
     )
@@ -50,7 +50,7 @@ describe('sanitiser', () => {
     expect(box.querySelector('p')?.getAttribute('style')).toContain('text-align:center')
     expect(box.querySelectorAll('b, i, u, br, ul li').length).toBe(5)
     const img = box.querySelector('img')
-    expect(img?.getAttribute('src')).toBe('https://cdn.test/a.png')
+    expect(img?.getAttribute('src')).toBe('http://localhost/upload/a.png')
     expect(img?.getAttribute('loading')).toBe('lazy')
     expect(box.querySelector('td')?.textContent).toBe('规格')
     expect([...box.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([
@@ -100,6 +100,32 @@ describe('rich-text-view', () => {
     expect(tap(inside!.element)).toBe(true)
     expect(fake.opened).toEqual(['https://shop.test/a'])
     expect(window.location.href).toBe(before)
+    w.unmount()
+  })
+
+  it('draws a long text in steps, letting the page run between them, and a new text replaces it', async () => {
+    const fake = setupFake()
+    let now = 0
+    vi.spyOn(fake.clock, 'now').mockImplementation(() => (now += 5))
+    const long = Array.from({ length: 600 }, (_, i) => `<p>第${i}段</p>`).join('')
+    const w = mount(RichTextView, { props: { html: long } })
+    await loadSanitizer()
+    await flushPromises()
+    const drawn = () => w.findAll('.rich-text-view p').map((p) => p.text())
+    expect(drawn().length).toBeGreaterThan(0)
+    expect(drawn().length).toBeLessThan(600)
+    expect(fake.clock.pending()).toBe(1)
+    await fake.clock.advance(0)
+    expect(drawn()).toEqual(Array.from({ length: 600 }, (_, i) => `第${i}段`))
+
+    await w.setProps({ html: long + '<p>尾</p>' })
+    await flushPromises()
+    expect(fake.clock.pending()).toBe(1)
+    await w.setProps({ html: '<p>新的说明</p>' })
+    await flushPromises()
+    await fake.clock.advance(0)
+    expect(drawn()).toEqual(['新的说明'])
+    expect(fake.clock.pending()).toBe(0)
     w.unmount()
   })
 })
