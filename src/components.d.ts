@@ -27,6 +27,7 @@ declare module 'vue' {
     LoadFailed: typeof import('./components/load-failed/load-failed.vue')['default']
     PageBar: typeof import('./components/page-bar/page-bar.vue')['default']
     PagePlaceholder: typeof import('./components/page-placeholder/page-placeholder.vue')['default']
+    PriceText: typeof import('./components/price-text/price-text.vue')['default']
     ProductDetails: typeof import('./components/product-details/product-details.vue')['default']
     ProductItem: typeof import('@/components/product-item-col/product-item-col.vue')['default']
     ProductItemCol: typeof import('./components/product-item-col/product-item-col.vue')['default']

@@ -1,31 +1,14 @@
+import { yuanParts } from '@/domain/money'
 import { host } from './config'
-
-/** A price brought to two decimals as text, or null when it is no number. */
-function twoDecimals(price: unknown): string | null {
-  if (price === null || price === undefined || price === '') return null
-  const s = String(price).trim()
-  if (!/^-?\d*\.?\d+$|^-?\d+\.$/.test(s)) return null
-  const m = /^(-?)(\d*)(?:\.(\d*))?$/.exec(s)
-  if (!m) return null
-  const [, sign, whole, frac = ''] = m
-  if (frac.length <= 2) return `${sign}${whole || '0'}.${frac.padEnd(2, '0')}`
-  // Round at the second decimal without binary float error.
-  const rounded = Number(`${Math.round(Number(`${whole || '0'}.${frac}e2`))}e-2`)
-  return `${sign}${rounded.toFixed(2)}`
-}
 
 /** The whole part of a price, as text. */
 export function frontPrice(price: unknown): string {
-  const t = twoDecimals(price)
-  if (t === null) return '0'
-  const whole = t.slice(0, t.indexOf('.'))
-  return whole === '-0' ? '0' : whole
+  return yuanParts(price).whole
 }
 
 /** The decimal point and the two fraction digits of a price. */
 export function laterPrice(price: unknown): string {
-  const t = twoDecimals(price)
-  return t === null ? '.00' : t.slice(t.indexOf('.'))
+  return yuanParts(price).fraction
 }
 
 // The parts of a start tag, read as the browser reads them: a quoted value may hold ">" and spaces, an

@@ -1,10 +1,9 @@
 import { defineStore } from 'pinia'
 import { platform } from '@/platform'
-import { apiUrls } from './apiUrls'
 import { THEME_GREEN } from './config'
 import { globalData } from './globals'
-import { $api } from './request'
-import { isOk, type UserInfo } from './types'
+import { countCart as countLines, fetchCart, normaliseCart } from '@/domain/cart'
+import type { UserInfo } from './types'
 
 /** Where the phone keeps the sign-in state between runs. */
 export const SIGN_IN_KEY = 'SIGN_IN_STATE'
@@ -14,24 +13,9 @@ interface SearchEntry {
   name: string
 }
 
-interface CartLineLike {
-  num?: number | string
-}
-interface CartShopLike {
-  goods_list?: CartLineLike[]
-}
-interface CartMarketLike {
-  shop_list?: CartShopLike[]
-}
-
 /** The cart count is the number of goods in the cart: the quantities of all lines added up. */
 export function countCart(groups: unknown): number {
-  if (!Array.isArray(groups)) return 0
-  let n = 0
-  for (const g of groups as CartMarketLike[])
-    for (const s of g?.shop_list ?? [])
-      for (const l of s?.goods_list ?? []) n += Math.max(0, Math.floor(Number(l?.num) || 0))
-  return n
+  return countLines(normaliseCart(groups))
 }
 
 /** Cache sizes as the settings page shows them. */
@@ -109,12 +93,8 @@ export const useAppStore = defineStore('app', {
     /** Refreshes the cart count; silent on failure. */
     async getCartList() {
       if (!this.token) return
-      try {
-        const res = await $api.post(apiUrls.post62bebd70c4bad)
-        if (isOk(res.data)) this.cartNum = countCart(res.data.data)
-      } catch {
-        /* no answer: keep the count */
-      }
+      const cart = await fetchCart({ quiet: true })
+      if (cart) this.cartNum = countLines(cart)
     },
     async getAppVersion() {
       try {

@@ -11,25 +11,8 @@ export interface ApiResponse<T = unknown> {
   data: ResponseEnvelope<T>
 }
 
-export interface UserInfo {
-  id?: number | string
-  user_nickname?: string
-  user_name?: string
-  head_img?: string
-  mobile?: string
-  invite_code?: string
-  is_limit?: number | string
-  is_salesman?: number | string
-  user_token?: string
-  [field: string]: unknown
-}
-
-export interface PageEnvelope<T = unknown> {
-  data?: T[]
-  list?: T[]
-  last_page?: number | string
-  total?: number | string
-}
+export type { UserInfo } from '@/domain/user'
+export type { PageEnvelope } from '@/domain/page'
 
 /** Loose equality of server flags and codes: 1 and "1" are alike. */
 export function same(a: unknown, b: unknown): boolean {

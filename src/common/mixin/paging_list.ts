@@ -9,7 +9,8 @@ import { reactive } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, platform } from '@/platform'
 import { globalData } from '../globals'
 import { $api } from '../request'
-import { isOk, type ApiResponse, type PageEnvelope } from '../types'
+import { lastPageOf, pageRows } from '@/domain/page'
+import { isOk, type ApiResponse } from '../types'
 import type { Params } from '../wire'
 
 export interface PagingListHooks<Row = unknown> {
@@ -41,34 +42,6 @@ export interface PagingList<Row = unknown> {
   isShowLoading: boolean
   pagingListGetLists(cb?: PagingListCallback): void
   pagingListToggle(cb?: PagingListCallback): void
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
-
-/** A positive whole page number, or 0 when the value is none. */
-function pageNumber(v: unknown): number {
-  const n = Number(v)
-  return v === '' || v == null || !Number.isFinite(n) || n <= 0 ? 0 : Math.ceil(n)
-}
-
-/** The last page of a payload: `last_page`, else derived from `total`, else 1. */
-export function lastPageOf(payload: PageEnvelope, pageSize: number): number {
-  const last = pageNumber(payload.last_page)
-  if (last) return last
-  const total = Number(payload.total)
-  if (payload.total !== '' && payload.total != null && Number.isFinite(total))
-    return Math.max(1, Math.ceil(total / pageSize))
-  return 1
-}
-
-/** The rows of a payload (`data`, else `list`), or null when it holds neither. */
-function rowsOf<Row>(payload: unknown): Row[] | null {
-  if (!isRecord(payload)) return null
-  if (Array.isArray(payload.data)) return payload.data as Row[]
-  if (Array.isArray(payload.list)) return payload.list as Row[]
-  return null
 }
 
 export function paging_list<Row = unknown>(hooks: PagingListHooks<Row> = {}): PagingList<Row> {
@@ -134,13 +107,13 @@ export function paging_list<Row = unknown>(hooks: PagingListHooks<Row> = {}): Pa
         const payload = hooks.pagingListBeforeResponseData
           ? hooks.pagingListBeforeResponseData(res)
           : env.data
-        const found = rowsOf<Row>(payload)
+        const found = pageRows(payload) as Row[] | null
         if (!found) return noAnswer()
         state.isShowLoading = false
         const rows = hooks.pagingListResponseData ? hooks.pagingListResponseData(found) : found
         for (const row of rows) state.listData.push(row)
         state.pagingListAllowLoadMore = true
-        if (page >= lastPageOf(payload as PageEnvelope, size)) state.pagingListLoadedAll = true
+        if (page >= lastPageOf(payload, size)) state.pagingListLoadedAll = true
         if (page === 1 && !state.listData.length) state.pagingListNoListData = true
         state.pagingListPage = page + 1
         state.isLoadInit = true

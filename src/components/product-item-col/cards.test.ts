@@ -6,7 +6,8 @@ import ProductItemCol from './product-item-col.vue'
 import ProductItemRow from '../product-item-row/product-item-row.vue'
 import ProductItemRowWithShop from '../product-item-row-with-shop/product-item-row-with-shop.vue'
 import ShopItem from '../shop-item/shop-item.vue'
-import type { GoodsSummary, ShopSummary } from './goodsSummary'
+import type { GoodsSummary } from '@/domain/goods'
+import type { ShopSummary } from './goodsSummary'
 
 const plain: GoodsSummary = {
   aid: 1005,
@@ -55,7 +56,7 @@ describe('grid card', () => {
     expect(text(w, '.name')).toBe('有机菠菜')
     expect(text(w, '.sales')).toBe('销量312')
     expect(text(w, '.price')).toBe('￥3.20')
-    expect(text(w, '.price .front')).toBe('3')
+    expect(text(w, '.price .price-text__whole')).toBe('3')
     expect(text(w, '.market')).toBe('¥3.80')
     expect(w.find('.shop').exists()).toBe(false)
     await tap(w)

@@ -1,3 +1,7 @@
+/** Adverts (`OperationAd`): the launch guide's pictures, the home banners and the shop banners. */
+import { apiUrls } from '@/common/apiUrls'
+import { callApi, type Quiet } from '@/common/callApi'
+
 /** `OperationAd`: one entry of an advert list, asked by `operationadstype_id`. */
 export interface OperationAd {
   /** 0 a picture, 2 a video. */
@@ -25,4 +29,29 @@ export function operationAds(data: unknown): OperationAd[] {
 /** The picture entries (`type` 0) of an advert list. */
 export function pictureAds(data: unknown): OperationAd[] {
   return operationAds(data).filter((e) => e.type !== '' && e.type != null && Number(e.type) === 0)
+}
+
+/** The launch guide's pictures (kind 5), by the guide's own endpoint; silent on failure. */
+export function fetchGuideAdverts(): Promise<OperationAd[] | undefined> {
+  return callApi(
+    apiUrls.postOperationGetAds,
+    { operationadstype_id: AD_KIND_GUIDE },
+    {
+      quiet: true,
+      normalise: pictureAds,
+    },
+  )
+}
+
+/** The home tab's banners (kind "2"). */
+export function fetchHomeBanners(opts: Quiet = {}): Promise<OperationAd[] | undefined> {
+  return callApi(
+    apiUrls.post62e9e36436c75,
+    { operationadstype_id: AD_KIND_HOME_BANNER },
+    {
+      ...opts,
+      method: 'get',
+      normalise: operationAds,
+    },
+  )
 }

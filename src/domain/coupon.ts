@@ -1,0 +1,51 @@
+/** Coupons (`CouponItem`): the coupon centre, the goods detail and the order confirmation show them. */
+import { apiUrls } from '@/common/apiUrls'
+import { callApiOk, type Quiet } from '@/common/callApi'
+import { same } from '@/common/types'
+import { plainNumber } from './money'
+import { numOrText, record, records, text, type Num } from './read'
+
+export interface CouponItem {
+  id: Num
+  name: string
+  /** Amount taken off the order, yuan. */
+  money: Num
+  min_order_money: Num
+  /** Empty: usable everywhere. */
+  merchant_name: string
+  end_time: string
+  /** In lists to receive from: "0" can be received, "1" received. */
+  is_receive: Num
+  [field: string]: unknown
+}
+
+export function normaliseCoupon(raw: unknown): CouponItem {
+  const c = record(raw)
+  return {
+    ...c,
+    id: numOrText(c.id),
+    name: text(c.name),
+    money: numOrText(c.money),
+    min_order_money: numOrText(c.min_order_money),
+    merchant_name: text(c.merchant_name),
+    end_time: text(c.end_time),
+    is_receive: numOrText(c.is_receive),
+  }
+}
+
+export function normaliseCoupons(raw: unknown): CouponItem[] {
+  return records(raw).map(normaliseCoupon)
+}
+
+export const canReceive = (c: Pick<CouponItem, 'is_receive'>) => same(c.is_receive, 0)
+export const isReceived = (c: Pick<CouponItem, 'is_receive'>) => same(c.is_receive, 1)
+
+/** The coupon's chip: 满100-10. */
+export function couponChip(c: Pick<CouponItem, 'min_order_money' | 'money'>): string {
+  return `满${plainNumber(c.min_order_money)}-${plainNumber(c.money)}`
+}
+
+/** Receives a coupon; true once the server has given it. */
+export function receiveCoupon(cid: Num, opts: Quiet = {}): Promise<boolean> {
+  return callApiOk(apiUrls.post62cf953d97fab, { cid }, opts)
+}
