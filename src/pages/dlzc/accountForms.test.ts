@@ -88,6 +88,13 @@ describe('form checks: the first failing check speaks and nothing is sent', () =
   })
 })
 
+describe('a new password', () => {
+  it.each(['registers', 'forget'] as const)('is not filled from a saved one on the %s page', async (name) => {
+    const { w } = await openPage(name)
+    expect(w.find('[data-test="password"]').attributes('autocomplete')).toBe('new-password')
+  })
+})
+
 describe('registration page', () => {
   it('registers once for a double tap, shows the message and puts the signed-out sign-in page in its place', async () => {
     const { fake, w } = await openPage('registers', await serverHandler())

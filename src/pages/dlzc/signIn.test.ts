@@ -292,6 +292,16 @@ describe('WeChat sign-in', () => {
   })
 })
 
+describe('password autofill', () => {
+  it.each([
+    ['logon', 'current-password'],
+    ['bindMobile', 'new-password'],
+  ] as const)('the %s page asks for the %s', async (name, kind) => {
+    const { w } = await openPage(name)
+    expect(w.find('[data-test="password"]').attributes('autocomplete')).toBe(kind)
+  })
+})
+
 describe('code sign-in and phone binding', () => {
   it('code sign-in sends the phone and the type-3 code and returns like the password sign-in', async () => {
     const { fake, w } = await openPage('codeLogon', { http: await serverHandler(), under: [OTHER] })

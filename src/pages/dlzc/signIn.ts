@@ -2,18 +2,23 @@
  * What the sign-in pages share: the quick sign-in switch, the form checks, storing a signed-in user, the
  * return after a sign-in and the WeChat road.
  */
-import { ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import { onUnload, platform, type TimerId, type WechatProfile } from '@/platform'
 import { apiUrls } from '@/common/apiUrls'
 import { HOME_PAGE_URL } from '@/common/config'
 import { globalData } from '@/common/globals'
 import { addTexts, i18n } from '@/common/i18n'
 import { $message } from '@/common/message'
-import { $api } from '@/common/request'
+import { useBusy } from '@/common/busy'
+import { callApiOutcome, hasCode } from '@/common/callApi'
 import { $urouter, navigateBack } from '@/common/router'
 import { useAppStore } from '@/common/store'
-import { isOk, same, type ResponseEnvelope, type UserInfo } from '@/common/types'
+import type { Params } from '@/common/wire'
 import { validate } from '@/common/validate'
+import { normaliseSignIn } from '@/domain/user'
+
+/** A sign-in answer: the user and the token. */
+export type SignedIn = ReturnType<typeof normaliseSignIn>
 
 addTexts({ zh: { 请安装微信后再使用此功能: '请安装微信后再使用此功能' } })
 
@@ -62,10 +67,6 @@ export function passwordChecks(password: string): Check[] {
 
 export const tickCheck = (isTick: unknown): Check => [isTick === true, '请勾选协议']
 
-interface SignInData {
-  userinfo?: UserInfo
-}
-
 /** Where a signed-in user goes: back one page, or to the home tab when nothing lies under this page. */
 export function leaveSignIn(): void {
   if (platform().nav.stack().length > 1) void navigateBack(1)
@@ -73,27 +74,38 @@ export function leaveSignIn(): void {
 }
 
 /**
- * The sign-in state of one page: `busy` from the moment a request is sent until its answer fails; after a
- * success it stays set, so nothing signs in again or leaves twice while the page waits to leave.
+ * The sign-in state of one page: `busy` from the moment a request is sent until its answer fails or never
+ * comes; after a success it stays set, so nothing signs in again or leaves twice while the page waits to
+ * leave.
  */
 export function useSignIn(): {
-  busy: Ref<boolean>
-  finish: (env: ResponseEnvelope) => void
+  busy: Readonly<Ref<boolean>>
+  signInWith: (path: string, params: Params) => Promise<SignedIn | undefined>
   wxLogin: (isTick: unknown) => Promise<void>
 } {
   const store = useAppStore()
-  const busy = ref(false)
+  const { busy, run, hold } = useBusy()
   let timer: TimerId | undefined
 
   onUnload(() => platform().clock.clearTimeout(timer))
 
   /** A successful answer: store the user and the token, show `msg`, leave after the delay. */
-  function finish(env: ResponseEnvelope): void {
-    const user = (env.data as SignInData | null)?.userinfo ?? {}
-    store.updateUserInfo(user)
-    store.saveToken(typeof user.user_token === 'string' ? user.user_token : String(user.user_token ?? ''))
-    $message.info(env.msg)
+  function finish(answer: SignedIn, msg: string): void {
+    hold()
+    store.updateUserInfo(answer.user)
+    store.saveToken(answer.token)
+    $message.info(msg)
     timer = platform().clock.setTimeout(leaveSignIn, RETURN_DELAY)
+  }
+
+  /** Sends one sign-in request; a failure shows `msg` and frees the form. */
+  async function signInWith(path: string, params: Params): Promise<SignedIn | undefined> {
+    return run(async () => {
+      const outcome = await callApiOutcome(path, params, { normalise: normaliseSignIn })
+      if (outcome.kind !== 'ok') return undefined
+      finish(outcome.data, outcome.msg)
+      return outcome.data
+    })
   }
 
   async function wxProfile(): Promise<WechatProfile | null> {
@@ -115,18 +127,15 @@ export function useSignIn(): {
     const p = platform()
     if (!p.runtime.isAppInstalled({ androidPackage: 'com.tencent.mm', iosScheme: 'weixin://' }))
       return $message.info(i18n['请安装微信后再使用此功能'])
-    busy.value = true
-    const profile = await wxProfile()
-    if (!profile) {
-      busy.value = false
-      return
-    }
-    p.ui.showLoading('加载中...')
-    const appSystem = p.system.infoSync().platform === 'ios' ? 1 : 2
-    let env: ResponseEnvelope
-    try {
-      env = (
-        await $api.post(apiUrls.wxisokphone, {
+    await run(async () => {
+      const profile = await wxProfile()
+      if (!profile) return
+      p.ui.showLoading('加载中...')
+      const appSystem = p.system.infoSync().platform === 'ios' ? 1 : 2
+      // Only -1 shows its message; -999 opens the phone binding; other codes stay silent.
+      const outcome = await callApiOutcome(
+        apiUrls.wxisokphone,
+        {
           type: 1,
           wx_unionid: profile.unionId,
           qq_unionid: '',
@@ -136,33 +145,30 @@ export function useSignIn(): {
           nickname: profile.nickName,
           avatar: profile.avatarUrl,
           gender: profile.gender,
-        })
-      ).data
-    } catch {
-      p.ui.hideLoading()
-      busy.value = false
-      return
-    }
-    globalData.tempUserLoginInfo = { ...profile }
-    p.ui.hideLoading()
-    if (isOk(env)) return finish(env)
-    busy.value = false
-    if (same(env.code, NO_BOUND_PHONE)) {
-      void $urouter.redirectTo({
-        url: BIND_MOBILE_URL,
-        params: {
-          unionId: profile.unionId,
-          openId: profile.openId,
-          sex: profile.gender,
-          nickName: profile.nickName,
-          avatarUrl: profile.avatarUrl,
-          authType: 'wx_unionid',
         },
-      })
-    } else if (same(env.code, -1)) {
-      $message.info(env.msg)
-    }
+        { quiet: true, normalise: normaliseSignIn },
+      )
+      p.ui.hideLoading()
+      if (outcome.kind === 'none') return
+      globalData.tempUserLoginInfo = { ...profile }
+      if (outcome.kind === 'ok') return finish(outcome.data, outcome.msg)
+      if (hasCode(outcome, NO_BOUND_PHONE)) {
+        void $urouter.redirectTo({
+          url: BIND_MOBILE_URL,
+          params: {
+            unionId: profile.unionId,
+            openId: profile.openId,
+            sex: profile.gender,
+            nickName: profile.nickName,
+            avatarUrl: profile.avatarUrl,
+            authType: 'wx_unionid',
+          },
+        })
+      } else if (hasCode(outcome, -1)) {
+        $message.info(outcome.msg)
+      }
+    })
   }
 
-  return { busy, finish, wxLogin }
+  return { busy, signInWith, wxLogin }
 }

@@ -1,9 +1,7 @@
 /** The `Article` record (a text page of the server by id) and its request. */
 import { ref, type Ref } from 'vue'
 import { apiUrls } from '@/common/apiUrls'
-import { $message } from '@/common/message'
-import { $api } from '@/common/request'
-import { isOk } from '@/common/types'
+import { callApi } from '@/common/callApi'
 
 export interface Article {
   aid: string | number
@@ -55,18 +53,11 @@ export function toArticle(data: unknown): Article {
 }
 
 /**
- * Asks for an article by id. On a code other than 1 shows `msg` and answers null; without an answer
- * answers null silently.
+ * Asks for an article by id. On a code other than 1 shows `msg` and answers nothing; without an answer
+ * answers nothing silently.
  */
-export async function fetchArticle(aid: string | number): Promise<Article | null> {
-  try {
-    const res = await $api.get(apiUrls.post62bd850d388b6, { aid, list_rows: '1' })
-    if (isOk(res.data)) return toArticle(res.data.data)
-    $message.info(res.data.msg)
-  } catch {
-    // No answer: the caller keeps its empty body.
-  }
-  return null
+export function fetchArticle(aid: string | number): Promise<Article | undefined> {
+  return callApi(apiUrls.post62bd850d388b6, { aid, list_rows: '1' }, { method: 'get', normalise: toArticle })
 }
 
 /** A page's article, `dataMessage`: blank until `load` gets an answer, kept as it is on a failure. */
