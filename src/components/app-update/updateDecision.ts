@@ -1,5 +1,6 @@
 /** What the update check does with the server's answer, and which road "立即更新" takes. */
 import { same, type ResponseEnvelope } from '@/common/types'
+import { numOrText, record, text } from '@/domain/read'
 
 /** The `data` of the update check's answer. */
 export interface AppVersionInfo {
@@ -23,12 +24,27 @@ export type UpdateDecision =
   /** The check itself failed: the answer's own message, never a "latest version" reply. */
   | { kind: 'failed'; msg: string }
 
+/** The answer's `data`: a record, or the empty record. */
+export function normaliseVersionInfo(raw: unknown): AppVersionInfo {
+  const r = record(raw)
+  return {
+    is_take: numOrText(r.is_take),
+    version: numOrText(r.version),
+    type: numOrText(r.type),
+    app_readme: text(r.app_readme),
+    url: text(r.url),
+  }
+}
+
 const whole = (v: unknown): number => Number.parseInt(String(v ?? ''), 10)
 const asText = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v))
 
-export function decideUpdate(env: ResponseEnvelope, installedCode: number): UpdateDecision {
+export function decideUpdate(
+  env: Pick<ResponseEnvelope, 'code' | 'msg' | 'data'>,
+  installedCode: number,
+): UpdateDecision {
   if (!same(env.code, 1)) return { kind: 'failed', msg: env.msg }
-  const info = (env.data && typeof env.data === 'object' ? env.data : {}) as AppVersionInfo
+  const info = normaliseVersionInfo(env.data)
   if (!same(info.is_take, 1)) return { kind: 'latest' }
   // NaN on either side is no update.
   if (!(whole(info.version) > whole(installedCode))) return { kind: 'latest' }

@@ -1,17 +1,16 @@
 /**
- * Sharing a goods item from the product detail: the share record the sheet is given as its `info`, the
- * share-code request (also the invitation page's, without goods fields) and the holder's side of the
- * sheet in one composable.
+ * Sharing a goods item from the product detail: the share record the sheet is given as its `info` and the
+ * holder's side of the sheet in one composable. The share-code request lives in src/domain/share.
  */
 import { computed, ref, type Ref } from 'vue'
-import { apiUrls } from '@/common/apiUrls'
+import { singleFlight } from '@/common/busy'
 import { globalData } from '@/common/globals'
-import { i18n } from '@/common/i18n'
-import { $message } from '@/common/message'
-import { $api } from '@/common/request'
 import { useAppStore } from '@/common/store'
-import { isOk, type UserInfo } from '@/common/types'
+import type { UserInfo } from '@/common/types'
+import { fetchShareCode } from '@/domain/share'
 import { goodsShareLink, sharePagePath } from './shareLink'
+
+export { fetchShareCode, type ShareCode, type ShareCodeQuery } from '@/domain/share'
 
 type Num = number | string
 
@@ -32,12 +31,6 @@ export interface ShareInfo {
   /** The QR picture the poster carries. */
   code: string
   load: boolean
-}
-
-/** The share code: the QR picture and the link it leads to. */
-export interface ShareCode {
-  qrcode_url: string
-  url: string
 }
 
 /** The goods fields the record reads, as the detail has them on show. */
@@ -87,31 +80,6 @@ export function shareInfoOf(src: {
   }
 }
 
-export interface ShareCodeQuery {
-  goods_id: Num
-  activity_id: Num
-  sku_id: Num
-}
-
-/**
- * Asks for a share code: with goods fields the goods item's, without them the user's invitation code.
- * A failing answer shows "获取分享二维码失败"; a request without an answer shows nothing. Null for both.
- */
-export async function fetchShareCode(query?: ShareCodeQuery): Promise<ShareCode | null> {
-  let res
-  try {
-    res = await $api.post(apiUrls.inviteFriendCode, query ? { ...query } : undefined)
-  } catch {
-    return null
-  }
-  if (!isOk(res.data)) {
-    $message.info(i18n['获取分享二维码失败'])
-    return null
-  }
-  const d = (res.data.data ?? {}) as Record<string, unknown>
-  return { qrcode_url: str(d.qrcode_url), url: str(d.url) }
-}
-
 /** What the holder calls on the sheet it places. */
 export interface ShareSheet {
   open(arg?: unknown): void
@@ -154,24 +122,13 @@ export function useGoodsShare(src: {
     shareSheet.value?.open()
   }
 
-  let fetching = false
-  /** The sheet asks for its poster: fetch the share code anew, then let the sheet draw. */
-  async function getPosterInfo(): Promise<void> {
-    if (fetching) return
-    fetching = true
-    try {
-      const code = await fetchShareCode({
-        goods_id: src.goodsId(),
-        activity_id: 0,
-        sku_id: src.skuId() || 0,
-      })
-      if (!code) return
-      shareCode.value = code.qrcode_url
-      await shareSheet.value?.init()
-    } finally {
-      fetching = false
-    }
-  }
+  /** The sheet asks for its poster: fetch the share code anew, then let the sheet draw; one at a time. */
+  const getPosterInfo = singleFlight(async (): Promise<void> => {
+    const code = await fetchShareCode({ goods_id: src.goodsId(), activity_id: 0, sku_id: src.skuId() || 0 })
+    if (!code) return
+    shareCode.value = code.qrcode_url
+    await shareSheet.value?.init()
+  })
 
   return { shareSheet, shareCode, shareInfo, pagePath, openShare, getPosterInfo }
 }

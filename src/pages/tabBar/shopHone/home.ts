@@ -3,21 +3,7 @@ import { platform, splitUrl, type AuthState, type PageUrl, type Position } from 
 import { pageTable } from '@/pageTable'
 import { $urouter } from '@/common/router'
 import { $util } from '@/common/util'
-
-/** A home banner as the adverts list sends it. */
-export interface OperationAd {
-  type?: number | string
-  thumb?: string
-  href?: string
-  is_login?: unknown
-  [field: string]: unknown
-}
-
-/** The unread count the bell shows; the counters carry more, which this tab does not read. */
-export interface UserCounters {
-  msg_num: number | string
-  [field: string]: unknown
-}
+import type { OperationAd } from '@/domain/advert'
 
 export const LOCATING = '正在获取定位....'
 
