@@ -18,14 +18,14 @@ const SNAPSHOT = 'x-oss-process=video/snapshot,t_1000,ar_auto'
 
 /** Opens the detail over the home tab, optionally signed in, and mounts it in its page context. */
 async function openDetail(
-  query: string,
+  query: '' | `?${string}`,
   opts: { token?: string; http?: FakeHttpHandler } = {},
 ): Promise<{ fake: FakePlatform; w: VueWrapper }> {
   const fake = setupFake(opts.http ?? (await serverHandler()))
   if (opts.token) useAppStore().saveToken(opts.token)
   const nav = platform().nav
   await nav.switchTab(HOME)
-  await nav.navigateTo(PAGE + query)
+  await nav.navigateTo(`${PAGE}${query}`)
   const w = mountOnTop(ProductDetails, { attachTo: document.body })
   await flushPromises()
   return { fake, w }
@@ -92,7 +92,7 @@ describe('the sign-in checks', () => {
 })
 
 describe('loading the goods', () => {
-  it.each([
+  it.each<[string, '' | `?${string}`, string]>([
     ['its id', '?id=1044&sku_id=4401&activity_id=0', '1044'],
     [
       'the launch link’s goods_id when id is absent',
@@ -138,7 +138,7 @@ describe('the blank record and a failed load', () => {
     const store = useAppStore()
     store.saveToken(DEV_USERS.shopper.token)
     store.updateUserInfo({ id: 1, is_limit: 1, is_salesman: 1 })
-    await platform().nav.navigateTo(PAGE + '?id=1001')
+    await platform().nav.navigateTo(`${PAGE}?id=1001`)
     const w = mountOnTop(ProductDetails, { attachTo: document.body })
     await flushPromises()
     await click(w, '[data-test="detail-spec"]')
