@@ -6,7 +6,7 @@ import { globalData } from './globals'
 import { i18n } from './i18n'
 import { launchTarget } from './launch'
 import { computeLayout, publishLayout } from './layout'
-import { $api } from './request'
+import { callApiOutcome } from './callApi'
 import { installSignInGate } from './router'
 import { useAppStore } from './store'
 import { installPermissionNotices } from './utils/checkPression'
@@ -44,12 +44,14 @@ export function onLaunch(): void {
 
 /** Show handler: at start and every return to the foreground. */
 export function onAppShow(): void {
-  $api
-    .post(apiUrls.yincangxianshi, { code: 'is_hidden' })
-    .then((res) => {
-      globalData.is_hidden = res.data.data
-    })
-    .catch(() => {})
+  // Silent; the switch is the answer's `data` exactly as it came, whatever the code.
+  void callApiOutcome(
+    apiUrls.yincangxianshi,
+    { code: 'is_hidden' },
+    { quiet: true, normalise: (d) => d },
+  ).then((outcome) => {
+    if (outcome.kind !== 'none') globalData.is_hidden = outcome.data
+  })
   const rt = platform().runtime
   const text = rt.launchText()
   if (!text) return

@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { THEME_GREEN } from './config'
 import { globalData } from './globals'
 import { countCart as countLines, fetchCart, normaliseCart } from '@/domain/cart'
-import type { UserInfo } from './types'
+import { normaliseUserInfo, type UserInfo } from '@/domain/user'
 
 /** Where the phone keeps the sign-in state between runs. */
 export const SIGN_IN_KEY = 'SIGN_IN_STATE'
@@ -49,14 +49,13 @@ export const useAppStore = defineStore('app', {
     initApp() {
       const saved = platform().storage.getSync<{ token?: unknown; userInfo?: unknown }>(SIGN_IN_KEY)
       const token = saved && typeof saved.token === 'string' ? saved.token : ''
-      const user =
-        saved && saved.userInfo && typeof saved.userInfo === 'object' ? (saved.userInfo as UserInfo) : {}
+      const user = normaliseUserInfo(saved ? saved.userInfo : null)
       this.token = token
       this.userInfo = token ? user : {}
       this.syncGlobals()
     },
     updateUserInfo(user: UserInfo | null | undefined) {
-      const { user_token: _omit, ...rest } = (user && typeof user === 'object' ? user : {}) as UserInfo
+      const { user_token: _omit, ...rest } = normaliseUserInfo(user)
       void _omit
       this.userInfo = rest
       this.persist()
