@@ -4,18 +4,12 @@
  */
 import { apiUrls } from '@/common/apiUrls'
 import { callApi, type Quiet } from '@/common/callApi'
+import { lineGoods, type LineGoods } from './goods'
 import { count, numOrText, record, records, text, type Num } from './read'
 
-export interface CartLine {
+export interface CartLine extends LineGoods {
   /** The cart line id (`cart_id`, `cart_ids`, the confirmation's `ids`). */
   aid: Num
-  goods_id: Num
-  sku_id: Num
-  sku_name: string
-  goods_name: string
-  goods_thumb: string
-  /** Quantity, whole. */
-  num: number
   /** 0 = sold out; also the quantity's upper bound. */
   stock: number
   /** 0 = taken off sale. */
@@ -24,7 +18,6 @@ export interface CartLine {
   is_check: Num
   /** 1 = the specification cannot be changed from the cart. */
   is_valid: Num
-  shop_price: Num
   activity_price: Num
   /** Absent, empty or 0 = no activity. */
   activity_type: Num
@@ -58,19 +51,11 @@ export interface CartMarketGroup {
 export function normaliseCartLine(raw: unknown): CartLine {
   const l = record(raw)
   return {
-    ...l,
-    aid: numOrText(l.aid),
-    goods_id: numOrText(l.goods_id),
-    sku_id: numOrText(l.sku_id),
-    sku_name: text(l.sku_name),
-    goods_name: text(l.goods_name),
-    goods_thumb: text(l.goods_thumb),
-    num: Math.trunc(count(l.num)),
+    ...lineGoods(l),
     stock: count(l.stock),
     is_sale: numOrText(l.is_sale),
     is_check: numOrText(l.is_check),
     is_valid: numOrText(l.is_valid),
-    shop_price: numOrText(l.shop_price),
     activity_price: numOrText(l.activity_price),
     activity_type: numOrText(l.activity_type),
     wholesale_price: numOrText(l.wholesale_price),

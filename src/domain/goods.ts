@@ -6,7 +6,7 @@ import { apiUrls } from '@/common/apiUrls'
 import { callApi, callApiOk, type Quiet } from '@/common/callApi'
 import { skuItems, type SkuItem, type SpecGroup } from '@/components/kivo-specs-popup/specs'
 import { normaliseCoupons, type CouponItem } from './coupon'
-import { isRecord, numOrText, record, records, text, texts, type Num } from './read'
+import { count, isRecord, numOrText, record, records, text, texts, type Num } from './read'
 import { isWholesale, type UserInfo } from './user'
 
 export type { SkuItem, SpecGroup }
@@ -84,6 +84,36 @@ export function goodsView(row: GoodsSummary, prefixedFirst = true): GoodsView {
     sales: pick('sales_sum') || '0',
     price: shown(row[prices + 'shop_price']),
     marketPrice: shown(row[prices + 'market_price']),
+  }
+}
+
+/* ----- goods lines (cart and order) ----- */
+
+/** The goods fields a cart line and an order goods line share. */
+export interface LineGoods {
+  aid: Num
+  goods_id: Num
+  sku_id: Num
+  goods_name: string
+  goods_thumb: string
+  sku_name: string
+  shop_price: Num
+  /** Quantity, whole. */
+  num: number
+}
+
+/** Reads the shared goods fields of a line, keeping the line's other fields. */
+export function lineGoods(l: Record<string, unknown>): Record<string, unknown> & LineGoods {
+  return {
+    ...l,
+    aid: numOrText(l.aid),
+    goods_id: numOrText(l.goods_id),
+    sku_id: numOrText(l.sku_id),
+    goods_name: text(l.goods_name),
+    goods_thumb: text(l.goods_thumb),
+    sku_name: text(l.sku_name),
+    shop_price: numOrText(l.shop_price),
+    num: Math.trunc(count(l.num)),
   }
 }
 

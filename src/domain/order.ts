@@ -4,19 +4,14 @@
  */
 import { apiUrls } from '@/common/apiUrls'
 import { callApiOutcome, type ApiOutcome, type Quiet } from '@/common/callApi'
-import { blankShop, normaliseShop, type ShopInfo } from './goods'
+import { blankShop, lineGoods, normaliseShop, type LineGoods, type ShopInfo } from './goods'
 import { count, isRecord, numOrText, record, records, text, type Num } from './read'
 
-export interface OrderGoodsLine {
+export interface OrderGoodsLine extends LineGoods {
+  /** The line's id; the after-sales application gets it as `order_sn`. */
   aid: Num
-  goods_id: Num
-  sku_id: Num
-  goods_thumb: string
-  goods_name: string
-  sku_name: string
-  shop_price: Num
+  /** The price the evaluation page shows. */
   calculate_price: Num
-  num: number
   /** 1 = after-sales may be applied for. */
   is_shouhou: Num
   /** 1 = has the after-sales record `refund_id`; 99 = not offered for evaluation. */
@@ -87,16 +82,8 @@ export interface OrderRecord {
 export function normaliseOrderGoodsLine(raw: unknown): OrderGoodsLine {
   const l = record(raw)
   return {
-    ...l,
-    aid: numOrText(l.aid),
-    goods_id: numOrText(l.goods_id),
-    sku_id: numOrText(l.sku_id),
-    goods_thumb: text(l.goods_thumb),
-    goods_name: text(l.goods_name),
-    sku_name: text(l.sku_name),
-    shop_price: numOrText(l.shop_price),
+    ...lineGoods(l),
     calculate_price: numOrText(l.calculate_price),
-    num: count(l.num),
     is_shouhou: numOrText(l.is_shouhou),
     is_aftersale: numOrText(l.is_aftersale),
     refund_id: numOrText(l.refund_id),
