@@ -14,6 +14,7 @@ import { frameRoutes } from './routes/frame'
 import { goodsRoutes } from './routes/goods'
 import { homeRoutes } from './routes/home'
 import { kefuRoutes } from './routes/kefu'
+import { searchRoutes } from './routes/search'
 import { shareRoutes } from './routes/share'
 import { updateRoutes } from './routes/update'
 import { userRoutes } from './routes/user'
@@ -25,6 +26,7 @@ export const AREAS: ReadonlyArray<(app: ServerApp) => void> = [
   cartRoutes,
   goodsRoutes,
   homeRoutes,
+  searchRoutes,
   advertRoutes,
   accountRoutes,
   articleRoutes,

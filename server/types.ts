@@ -68,6 +68,10 @@ export interface Goods {
   is_recommend?: number
   /** 1: shown among the hot goods. */
   is_hot?: number
+  /** The leaf category the goods list filters by. */
+  goodscategory_id?: number
+  /** The brand the goods list filters by. */
+  goodsbrand_id?: number
 }
 
 /** A cart line as stored; the goods fields are read from the catalogue when the cart is answered. */

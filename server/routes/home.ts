@@ -1,6 +1,8 @@
 /** Home tab: the goods list, the user's counters, the reverse geocoding and the drawn goods photos. */
+import { defineSwitches } from '../dev'
 import { endpoint, userEndpoint, type ServerApp } from '../endpoint'
 import { fail, ok, publicUrl, text, type Params, type ServerContext } from '../envelope'
+import { coordinate, distanceKm } from '../geo'
 import { CITIES, CITY_RANGE_KM, UNREAD_MESSAGES, type UserCounters } from '../fixtures/home'
 import { PRODUCE, produceSvg } from '../fixtures/produce'
 import { catalogue } from '../slices/catalogue'
@@ -46,11 +48,39 @@ function positive(v: unknown, fallback: number): number | null {
   return /^\d+$/.test(t) && Number(t) >= 1 ? Number(t) : null
 }
 
+/** The page asked for and its size (15 unless sent, at most 10000). */
+export function pageParams(params: Params): { page: number; size: number } | { error: string } {
+  const page = positive(params.page, 1)
+  const size = positive(params.pagesize ?? params.limit ?? params.list_rows, PAGE_SIZE)
+  if (page === null) return { error: '页码不正确' }
+  if (size === null || size > MAX_PAGE_SIZE) return { error: '每页条数不正确' }
+  return { page, size }
+}
+
+/** One page of rows with the figures the app pages by. */
+export function pageOf<T>(rows: T[], page: number, size: number) {
+  const total = rows.length
+  return {
+    total,
+    per_page: size,
+    current_page: page,
+    last_page: Math.max(1, Math.ceil(total / size)),
+    data: rows.slice((page - 1) * size, page * size),
+  }
+}
+
 function priceBound(v: unknown): number | null | undefined {
   const t = text(v)
   if (!t) return undefined
   const n = Number(t)
   return Number.isFinite(n) && n >= 0 ? n : null
+}
+
+/** An id filter: undefined when unset, null when it is no whole number. */
+function idParam(v: unknown): number | null | undefined {
+  const t = text(v)
+  if (!t) return undefined
+  return /^\d+$/.test(t) ? Number(t) : null
 }
 
 type Filtered = { goods: Goods[] } | { error: string }
@@ -68,12 +98,19 @@ function filterGoods(params: Params): Filtered {
   const onlyRecommended = text(params.is_recommend) === '1'
   const onlyHot = text(params.is_hot) === '1'
   const shopId = text(params.usermerchant_id)
+  const category = idParam(params.goodscategory_id)
+  const brand = idParam(params.goodsbrand_id)
+  if (category === null) return { error: '分类不正确' }
+  if (brand === null) return { error: '品牌不正确' }
+  const words = keywords.split(/\s+/).filter(Boolean)
 
   const goods = catalogue.goods.filter(
     (g) =>
       g.is_sale === 1 &&
       g.is_check === 1 &&
-      (!keywords || g.name.includes(keywords)) &&
+      words.every((w) => g.name.includes(w)) &&
+      (category === undefined || g.goodscategory_id === category) &&
+      (brand === undefined || g.goodsbrand_id === brand) &&
       (!onlyRecommended || g.is_recommend === 1) &&
       (!onlyHot || g.is_hot === 1) &&
       (!shopId || String(g.shop_id) === shopId) &&
@@ -88,39 +125,20 @@ function filterGoods(params: Params): Filtered {
   return { goods }
 }
 
-/** Great-circle distance in km. */
-function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180
-  const a =
-    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
-    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
-  return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(a)))
-}
-
-function coordinate(v: unknown, limit: number): number | null {
-  const t = text(v)
-  const n = Number(t)
-  return t && Number.isFinite(n) && Math.abs(n) <= limit ? n : null
-}
+/** `goods_list_fail`: the goods list answers a refusal, so that its callers' failure paths show. */
+const switches = defineSwitches('home', { goods_list_fail: false })
 
 export function homeRoutes(app: ServerApp): void {
   // Goods list and search: a page of goods summaries with `total` and `last_page`.
   endpoint(app, GOODS_LIST_ID, ({ c, params }) => {
-    const page = positive(params.page, 1)
-    const size = positive(params.pagesize ?? params.limit ?? params.list_rows, PAGE_SIZE)
-    if (page === null) return fail('页码不正确')
-    if (size === null || size > MAX_PAGE_SIZE) return fail('每页条数不正确')
+    if (switches.goods_list_fail) return fail('搜索服务繁忙，请稍后再试')
+    const paging = pageParams(params)
+    if ('error' in paging) return fail(paging.error)
+    const { page, size } = paging
     const found = filterGoods(params)
     if ('error' in found) return fail(found.error)
-    const total = found.goods.length
-    const rows = found.goods.slice((page - 1) * size, page * size).map((g) => goodsSummary(c, g))
-    return ok({
-      total,
-      per_page: size,
-      current_page: page,
-      last_page: Math.max(1, Math.ceil(total / size)),
-      data: rows,
-    })
+    const paged = pageOf(found.goods, page, size)
+    return ok({ ...paged, data: paged.data.map((g) => goodsSummary(c, g)) })
   })
 
   // The signed-in user's counters: orders per state and unread messages.
@@ -144,7 +162,7 @@ export function homeRoutes(app: ServerApp): void {
     if (lat === null || lng === null) return c.json(fail('缺少经纬度'))
     let best: { city: (typeof CITIES)[number]; km: number } | null = null
     for (const city of CITIES) {
-      const km = distanceKm(lat, lng, city.lat, city.lng)
+      const km = distanceKm({ lat, lng }, city)
       if (!best || km < best.km) best = { city, km }
     }
     if (!best || best.km > CITY_RANGE_KM) return c.json(fail('未能识别该位置所在的城市'))
