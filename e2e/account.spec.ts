@@ -1,11 +1,9 @@
-import { expect, prepare, serverRequests, test } from './fixtures'
+import { expect, prepare, serverRequests, test, toast, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const HOME = '/#/pages/tabBar/shopHone/shopHone'
 const LOGON = 'pages/tabBar/logon/logon'
 const DEV_CODE = '1234'
-const topPage = (page: Page) => page.locator('section.pf-page:visible')
-const toast = (page: Page) => page.getByRole('status')
 const signInState = (page: Page) => page.evaluate(() => localStorage.getItem('rq:SIGN_IN_STATE'))
 
 /** Signs in on the sign-in page on top and waits for the home tab. */

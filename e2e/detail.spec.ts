@@ -1,16 +1,7 @@
-import { expect, prepare, serverRequests, test } from './fixtures'
+import { expect, openDetail, prepare, serverRequests, test, toast, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const DETAIL = '/#/pages/fenlei/productDetails/productDetails'
-const topPage = (page: Page) => page.locator('section.pf-page:visible')
 const sheet = (page: Page) => page.getByTestId('specs-popup')
-const toast = (page: Page) => page.getByRole('status')
-
-async function openDetail(page: Page, id: number) {
-  await page.goto(`${DETAIL}?id=${id}`)
-  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/fenlei/productDetails/productDetails')
-  await expect(topPage(page).locator('h1.name')).not.toBeEmpty()
-}
 
 async function choose(page: Page, ...values: string[]) {
   for (const v of values) await sheet(page).getByRole('button', { name: v, exact: true }).click()

@@ -55,3 +55,26 @@ export async function serverCounts(page: Page): Promise<Record<string, number>> 
   const res = await page.request.get('/__dev/counts')
   return ((await res.json()) as { data: Record<string, number> }).data
 }
+
+/** The page on top of the stack. */
+export const topPage = (page: Page) => page.locator('section.pf-page:visible')
+
+/** The toast (a polite live region). */
+export const toast = (page: Page) => page.getByRole('status')
+
+/** Sends the app to the background and back, as a phone does. */
+export async function toForeground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+  })
+}
+
+/** Opens the product detail of a goods item and waits for its name. */
+export async function openDetail(page: Page, id: number): Promise<void> {
+  await page.goto(`/#/pages/fenlei/productDetails/productDetails?id=${id}`)
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/fenlei/productDetails/productDetails')
+  await expect(topPage(page).locator('h1.name')).not.toBeEmpty()
+}

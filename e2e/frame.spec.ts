@@ -1,17 +1,6 @@
-import { expect, prepare, serverRequests, test, DEV_TOKEN } from './fixtures'
-import type { Page } from '@playwright/test'
+import { DEV_TOKEN, expect, prepare, serverRequests, test, toForeground, topPage } from './fixtures'
 
 const HOME = '/#/pages/tabBar/shopHone/shopHone'
-const topPage = (page: Page) => page.locator('section.pf-page:visible')
-
-async function toForeground(page: Page) {
-  await page.evaluate(() => {
-    for (const state of ['hidden', 'visible']) {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }
-  })
-}
 
 test('a first run asks for consent, then shows the entry page, and remembers the consent', async ({
   page,

@@ -1,9 +1,8 @@
-import { expect, prepare, serverRequests, test, DEV_TOKEN } from './fixtures'
+import { DEV_TOKEN, expect, prepare, serverRequests, test, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const HOME = '/#/pages/tabBar/shopHone/shopHone'
 const GOODS = '/api/m3189/62bd0fb9ea047'
-const topPage = (page: Page) => page.locator('section.pf-page:visible')
 const cards = (page: Page) => topPage(page).getByTestId('goods-card')
 
 /** Scrolls the page to its end the way a finger does: through the last screen, not in one jump. */

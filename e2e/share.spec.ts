@@ -1,19 +1,10 @@
-import { expect, prepare, serverRequests, setSwitches, test } from './fixtures'
+import { expect, openDetail, prepare, serverRequests, setSwitches, test, toast, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const DETAIL = '/#/pages/fenlei/productDetails/productDetails'
 const LANDING = '/#/pages/user/goods-detail/index'
 const CODE = '/api/m3189/5fe465c1a1967'
-const topPage = (page: Page) => page.locator('section.pf-page:visible')
-const toast = (page: Page) => page.getByRole('status')
 const shareSheet = (page: Page) => page.getByTestId('share-sheet')
 const posterSheet = (page: Page) => page.getByTestId('poster-sheet')
-
-async function openDetail(page: Page, id: number) {
-  await page.goto(`${DETAIL}?id=${id}`)
-  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/fenlei/productDetails/productDetails')
-  await expect(topPage(page).locator('h1.name')).not.toBeEmpty()
-}
 
 async function openSheet(page: Page) {
   await topPage(page).getByTestId('detail-share').click()

@@ -1,20 +1,9 @@
-import { expect, prepare, serverRequests, test } from './fixtures'
+import { expect, prepare, serverRequests, test, toForeground, toast, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const HOME = '/#/pages/tabBar/shopHone/shopHone'
 const GATED = '/#/pages/home/myFavorite/myFavorite'
 const SWITCH_PATH = '/api/m3189/5f802beb5cb06'
-const topPage = (page: Page) => page.locator('section.pf-page:visible')
-const toast = (page: Page) => page.getByRole('status')
-
-async function toForeground(page: Page) {
-  await page.evaluate(() => {
-    for (const state of ['hidden', 'visible']) {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }
-  })
-}
 
 /** Signed out on the home tab, then a gated page: the sign-in page opens above the home tab. */
 async function gatedSignIn(page: Page) {

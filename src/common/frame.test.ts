@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { answer, setupFake } from '@/test/harness'
+import { answer, setupFake, bodyOf } from '@/test/harness'
 import type { FakePlatform } from '@/platform/fake'
 import type { PageUrl } from '@/platform'
 import { apiUrls } from './apiUrls'
@@ -39,7 +39,7 @@ describe('request service', () => {
       uid: null,
       ids: [1, 2],
     })
-    expect(JSON.parse(fake.requests.at(-1)!.body!)).toEqual({ type: '2', n: 5, ids: [1, 2] })
+    expect(bodyOf(fake.requests.at(-1)!)).toEqual({ type: '2', n: 5, ids: [1, 2] })
     expect(headerOf()['content-type']).toBe('application/json')
   })
 

@@ -1,11 +1,14 @@
+/** What the unit tests share: the fake platform set up, pages opened and mounted, what they sent and showed. */
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
-import { mount, type MountingOptions, type VueWrapper } from '@vue/test-utils'
-import { PAGE_CONTEXT, platform, setPlatform } from '@/platform'
+import { flushPromises, mount, type DOMWrapper, type MountingOptions, type VueWrapper } from '@vue/test-utils'
+import { PAGE_CONTEXT, platform, setPlatform, type HttpRequest, type PageUrl } from '@/platform'
 import { fakePlatform, type FakeHttpHandler, type FakePlatform } from '@/platform/fake'
 import { pageTable } from '@/pageTable'
 import { resetGlobals } from '@/common/globals'
 import { resetUtilTimers } from '@/common/util'
+import { HOME_PAGE_URL } from '@/common/config'
+import { useAppStore } from '@/common/store'
 
 /** A handler that answers through the development server in-process. */
 export async function serverHandler(): Promise<FakeHttpHandler> {
@@ -30,9 +33,18 @@ export function answer(body: unknown, statusCode = 200): FakeHttpHandler {
   return () => Promise.resolve({ statusCode, text: typeof body === 'string' ? body : JSON.stringify(body) })
 }
 
+let current: FakePlatform | null = null
+
+/** The fake of the running test: the one the last setupFake() made. */
+export function currentFake(): FakePlatform {
+  if (!current) throw new Error('setupFake() has not run')
+  return current
+}
+
 /** A fresh fake platform, store and globals for one test. */
 export function setupFake(http?: FakeHttpHandler): FakePlatform {
   const fake = fakePlatform({ routes: pageTable, http })
+  current = fake
   setPlatform(fake)
   setActivePinia(createPinia())
   resetGlobals()
@@ -54,4 +66,81 @@ export function mountOnTop<C extends Component>(
   } as never) as unknown as VueWrapper
   ctx.markMounted()
   return w
+}
+
+export interface OpenOptions {
+  /** Answers the requests; nothing answers by default. */
+  http?: FakeHttpHandler
+  /** Signed in with this token before the page opens. */
+  token?: string
+  /** Pages opened between the home tab and this one. */
+  under?: PageUrl[]
+  /** The page opened alone, as on a fresh start, instead of over the home tab. */
+  alone?: boolean
+  mount?: MountingOptions<never>
+}
+
+/**
+ * A fresh fake; the home tab, the `under` pages, then `url` opened as the app does; `component` mounted
+ * in the top page and its first answers awaited.
+ */
+export async function openPage(
+  component: Component,
+  url: PageUrl,
+  opts: OpenOptions = {},
+): Promise<{ fake: FakePlatform; w: VueWrapper }> {
+  const fake = setupFake(opts.http)
+  if (opts.token) useAppStore().saveToken(opts.token)
+  const nav = platform().nav
+  if (opts.alone) await nav.reLaunch(url)
+  else {
+    await nav.switchTab(HOME_PAGE_URL[0])
+    for (const u of opts.under ?? []) await nav.navigateTo(u)
+    await nav.navigateTo(url)
+  }
+  const w = mountOnTop(component, opts.mount)
+  await flushPromises()
+  return { fake, w }
+}
+
+/** The paths of the page stack, bottom first, each with its leading "/". */
+export function stackPaths(): string[] {
+  return platform()
+    .nav.stack()
+    .map((e) => '/' + e.path)
+}
+
+/** The titles of the toasts shown so far. */
+export function toasts(fake: FakePlatform = currentFake()): string[] {
+  return fake.toasts.map((t) => t.title)
+}
+
+/** The requests sent to an address: a pattern tested on the whole URL, or a text its path ends with. */
+export function sent(path: RegExp | string, fake: FakePlatform = currentFake()): HttpRequest[] {
+  return fake.requests.filter((r) =>
+    typeof path === 'string' ? new URL(r.url, 'http://app').pathname.endsWith(path) : path.test(r.url),
+  )
+}
+
+/** A request's query parameters. */
+export function queryOf(r: HttpRequest): Record<string, string> {
+  return Object.fromEntries(new URL(r.url, 'http://app').searchParams)
+}
+
+/** A request's JSON body; null for none. */
+export function bodyOf(r: HttpRequest | undefined): unknown {
+  return JSON.parse(r?.body ?? 'null')
+}
+
+/** The element of `selector` whose text is `text`; throws when there is none. */
+export function byText(w: VueWrapper, selector: string, text: string): DOMWrapper<Element> {
+  const el = w.findAll(selector).find((b) => b.text() === text)
+  if (!el) throw new Error(`no ${selector} "${text}"`)
+  return el
+}
+
+/** Clicks the first `selector`, or the one whose text is `text`, and lets the answers come. */
+export async function click(w: VueWrapper, selector: string, text?: string): Promise<void> {
+  await (text === undefined ? w.find(selector) : byText(w, selector, text)).trigger('click')
+  await flushPromises()
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { setupFake } from '@/test/harness'
+import { setupFake, toasts } from '@/test/harness'
 import type { FakePlatform } from '@/platform/fake'
 import type { GuardedApi } from '@/platform'
 import { installPermissionNotices } from './checkPression'
@@ -28,8 +28,6 @@ function install(system: 'android' | 'ios' = 'android') {
   }
   installPermissionNotices()
 }
-
-const toasts = () => fake.toasts.map((t) => t.title)
 
 beforeEach(() => install())
 

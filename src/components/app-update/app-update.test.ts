@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { serverHandler, setupFake } from '@/test/harness'
+import { serverHandler, setupFake, toasts } from '@/test/harness'
 import type { FakePlatform } from '@/platform/fake'
 import type { HttpRequest } from '@/platform'
 import { globalData } from '@/common/globals'
@@ -57,7 +57,6 @@ describe('update decision', () => {
 
 let fake: FakePlatform
 const checks = () => fake.requests.filter((r: HttpRequest) => r.url.endsWith('/m3189/5f3de8d284639'))
-const toasts = () => fake.toasts.map((t) => t.title)
 
 async function setOffer(value: unknown) {
   const { setSwitches } = await import('@server/dev')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { answer, serverHandler, setupFake } from '@/test/harness'
+import { answer, serverHandler, setupFake, toasts, bodyOf } from '@/test/harness'
 import KivoSendVerificationCode from './kivo-send-verification-code.vue'
 
 const props = (phone: string) => ({ phone, type: '3', beforeText: '获取验证码', afterText: '后重新获取' })
@@ -20,7 +20,7 @@ describe('kivo-send-verification-code', () => {
     const fake = setupFake(answer({ code: 1, msg: '验证码已发送', data: null }))
     const w = mount(KivoSendVerificationCode, { props: props(phone) })
     await tap(w)
-    expect(fake.toasts.map((t) => t.title)).toEqual([msg])
+    expect(toasts(fake)).toEqual([msg])
     expect(fake.requests).toEqual([])
     expect(w.text()).toBe('获取验证码')
   })
@@ -32,8 +32,8 @@ describe('kivo-send-verification-code', () => {
     await tap(w)
     expect(fake.requests).toHaveLength(1)
     expect(fake.requests[0].url).toMatch(/\/api\/m3189\/5b5bdc44796e8$/)
-    expect(JSON.parse(fake.requests[0].body ?? '')).toEqual({ mobile: '13800000001', type: '3' })
-    expect(fake.toasts.map((t) => t.title)).toEqual(['验证码已发送'])
+    expect(bodyOf(fake.requests[0])).toEqual({ mobile: '13800000001', type: '3' })
+    expect(toasts(fake)).toEqual(['验证码已发送'])
     expect(w.text()).toBe('60s后重新获取')
     await fake.clock.advance(1000)
     expect(w.text()).toBe('59s后重新获取')
@@ -48,11 +48,11 @@ describe('kivo-send-verification-code', () => {
   it.each([
     ['a refusal', answer({ code: 0, msg: '验证码发送过于频繁', data: null }), ['验证码发送过于频繁']],
     ['no answer', undefined, []],
-  ])('stays usable after %s, showing only the server msg', async (_name, http, toasts) => {
+  ])('stays usable after %s, showing only the server msg', async (_name, http, shown) => {
     const fake = setupFake(http)
     const w = mount(KivoSendVerificationCode, { props: props('13800000001') })
     await tap(w)
-    expect(fake.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(toasts(fake)).toEqual(shown)
     expect(w.text()).toBe('获取验证码')
     await tap(w)
     expect(fake.requests).toHaveLength(2)

@@ -5,7 +5,7 @@ import { PAGE_CONTEXT, platform } from '@/platform'
 import type { FakeHttpHandler, FakePlatform } from '@/platform/fake'
 import { useAppStore } from '@/common/store'
 import { SHAREURL } from '@/common/config'
-import { answer, serverHandler, setupFake } from '@/test/harness'
+import { answer, serverHandler, setupFake, toasts } from '@/test/harness'
 import { setSwitches } from '@server/dev'
 import { fetchShareCode, shareInfoOf, useGoodsShare, type ShareGoods } from './goodsShare'
 import './poster' // loaded ahead, as the sheet loads it on first use
@@ -158,7 +158,7 @@ describe('the poster road', () => {
     setSwitches({ share_code_fail: true })
     await askPoster()
     expect(codeRequests(fake)).toHaveLength(2)
-    expect(fake.toasts.map((t) => t.title)).toEqual(['获取分享二维码失败'])
+    expect(toasts(fake)).toEqual(['获取分享二维码失败'])
     expect(vm.share.shareInfo.value.code).toBe(first)
     expect(canvases).toHaveLength(1)
   })
@@ -168,7 +168,7 @@ describe('the poster road', () => {
       http: answer({ code: 0, msg: 'x', data: null }),
     })
     await askPoster()
-    expect(fake.toasts.map((t) => t.title)).toEqual(['获取分享二维码失败'])
+    expect(toasts(fake)).toEqual(['获取分享二维码失败'])
     expect(vm.share.shareInfo.value.code).toBe('')
     expect(canvases).toEqual([])
     expect(posterShown(w)).toBe(false)

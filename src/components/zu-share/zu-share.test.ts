@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { PAGE_CONTEXT, platform } from '@/platform'
-import type { FakePlatform } from '@/platform/fake'
-import { setupFake } from '@/test/harness'
+import { setupFake, toasts } from '@/test/harness'
 import { shareInfoOf, type ShareInfo } from './goodsShare'
 import { POSTER_HEIGHT, POSTER_SCALE, POSTER_WIDTH, wrapText } from './poster'
 import { testCanvas, type TestCanvas } from './testCanvas'
@@ -57,7 +56,6 @@ const visible = (w: VueWrapper, test: string) => {
   const el = w.find(`[data-test="${test}"]`)
   return el.exists() && el.isVisible()
 }
-const toasts = (fake: FakePlatform) => fake.toasts.map((t) => t.title)
 const channels = (w: VueWrapper) => w.findAll('[data-test="share-channel"]').map((c) => c.text())
 
 describe('the channel sheet', () => {

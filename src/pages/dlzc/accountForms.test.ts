@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { platform, type PageUrl } from '@/platform'
-import type { FakeHttpHandler, FakePlatform } from '@/platform/fake'
-import { fill, stackPaths, toastTitles } from './formKit.testing'
-import { answer, serverHandler, setupFake, mountOnTop } from '@/test/harness'
+import type { PageUrl } from '@/platform'
+import type { FakeHttpHandler } from '@/platform/fake'
+import { fill } from './formKit.testing'
+import { answer, bodyOf, openPage as openUrl, sent, serverHandler, stackPaths, toasts } from '@/test/harness'
 import { useAppStore } from '@/common/store'
 import { sendSmsCode } from '@server/sms'
 import { DEV_USERS } from '@server/fixtures/users'
@@ -37,24 +37,15 @@ const PAGES: Record<string, [Component, PageUrl]> = {
 }
 
 /** Opens the home tab, then the page, and mounts it in its page context. */
-async function openPage(name: keyof typeof PAGES, http?: FakeHttpHandler) {
-  const fake = setupFake(http)
+function openPage(name: keyof typeof PAGES, http?: FakeHttpHandler) {
   const [component, url] = PAGES[name]
-  const nav = platform().nav
-  await nav.switchTab(HOME)
-  await nav.navigateTo(url)
-  const w = mountOnTop(component)
-  return { fake, w }
+  return openUrl(component, url, { http })
 }
 
 async function submit(w: VueWrapper, times = 1) {
   for (let i = 0; i < times; i++) await w.find('[data-test="submit"]').trigger('click')
   await flushPromises()
 }
-
-const sent = (fake: FakePlatform, path: RegExp) => fake.requests.filter((r) => path.test(r.url))
-const bodyOf = (fake: FakePlatform, path: RegExp) =>
-  JSON.parse(sent(fake, path)[0]?.body ?? 'null') as unknown
 
 const valid = { mobile: NEW_PHONE, code: '1234', password: 'pass1234', tick: true }
 
@@ -83,7 +74,7 @@ describe('form checks: the first failing check speaks and nothing is sent', () =
     const { fake, w } = await openPage(name, answer({ code: 1, msg: 'ok', data: null }))
     await fill(w, form)
     await submit(w)
-    expect(toastTitles(fake)).toEqual([msg])
+    expect(toasts(fake)).toEqual([msg])
     expect(fake.requests).toEqual([])
   })
 })
@@ -101,15 +92,15 @@ describe('registration page', () => {
     sendSmsCode(NEW_PHONE, '1')
     await fill(w, valid)
     await submit(w, 2)
-    expect(sent(fake, REGISTER_PATH)).toHaveLength(1)
-    expect(bodyOf(fake, REGISTER_PATH)).toEqual({
+    expect(sent(REGISTER_PATH)).toHaveLength(1)
+    expect(bodyOf(sent(REGISTER_PATH)[0])).toEqual({
       mobile: NEW_PHONE,
       code: '1234',
       type: '1',
       password: 'pass1234',
       invite_code: '',
     })
-    expect(toastTitles(fake)).toEqual(['注册成功'])
+    expect(toasts(fake)).toEqual(['注册成功'])
     expect(stackPaths()).toEqual([HOME, LOGON])
     expect(useAppStore().token).toBe('')
   })
@@ -117,15 +108,15 @@ describe('registration page', () => {
   it.each([
     ['a refusal', answer({ code: 0, msg: '该手机号已注册', data: null }), ['该手机号已注册']],
     ['no answer', undefined, []],
-  ])('after %s keeps the page and its fields, and a new tap sends again', async (_n, http, toasts) => {
+  ])('after %s keeps the page and its fields, and a new tap sends again', async (_n, http, shown) => {
     const { fake, w } = await openPage('registers', http)
     await fill(w, valid)
     await submit(w)
-    expect(toastTitles(fake)).toEqual(toasts)
+    expect(toasts(fake)).toEqual(shown)
     expect(stackPaths()).toEqual([HOME, REGISTERS])
     expect((w.find('[data-test="mobile"]').element as HTMLInputElement).value).toBe(NEW_PHONE)
     await submit(w)
-    expect(sent(fake, REGISTER_PATH)).toHaveLength(2)
+    expect(sent(REGISTER_PATH)).toHaveLength(2)
   })
 })
 
@@ -138,15 +129,15 @@ describe('share-landing registration', () => {
     expect(w.find('[data-test="password"]').exists()).toBe(false)
     await fill(w, { mobile: NEW_PHONE, code: '1234', tick: true })
     await submit(w, 2)
-    expect(sent(fake, REGISTER_PATH)).toHaveLength(1)
-    expect(bodyOf(fake, REGISTER_PATH)).toEqual({
+    expect(sent(REGISTER_PATH)).toHaveLength(1)
+    expect(bodyOf(sent(REGISTER_PATH)[0])).toEqual({
       mobile: NEW_PHONE,
       code: '1234',
       type: '1',
       password: 'a123456',
       invite_code: '',
     })
-    expect(toastTitles(fake)).toEqual([])
+    expect(toasts(fake)).toEqual([])
     expect(stackPaths()).toEqual([HOME, SHARE, LOGON])
   })
 
@@ -164,7 +155,7 @@ describe('share-landing registration', () => {
       await submit(w)
       await fill(w, { code: '' })
       await submit(w)
-      expect(toastTitles(fake)).toEqual([msg, '请输入验证码'])
+      expect(toasts(fake)).toEqual([msg, '请输入验证码'])
       expect(fake.requests).toEqual([])
       setting.password = 'a123456'
     },
@@ -179,18 +170,18 @@ describe('password recovery', () => {
     sendSmsCode(mobile, '2')
     await fill(w, { mobile, code: '1234', password: 'newpass9' })
     await submit(w, 2)
-    expect(sent(fake, RESET_PATH)).toHaveLength(1)
-    expect(bodyOf(fake, RESET_PATH)).toEqual({
+    expect(sent(RESET_PATH)).toHaveLength(1)
+    expect(bodyOf(sent(RESET_PATH)[0])).toEqual({
       password: 'newpass9',
       mobile,
       code: '1234',
       type: '2',
       new_pay_password: 'newpass9',
     })
-    expect(toastTitles(fake)).toEqual(['密码重置成功'])
+    expect(toasts(fake)).toEqual(['密码重置成功'])
     await fake.clock.advance(799)
     await submit(w)
-    expect(sent(fake, RESET_PATH)).toHaveLength(1)
+    expect(sent(RESET_PATH)).toHaveLength(1)
     expect(stackPaths()).toEqual([HOME, FORGET])
     await fake.clock.advance(1)
     expect(stackPaths()).toEqual([LOGON])
@@ -201,7 +192,7 @@ describe('password recovery', () => {
     await fill(w, { mobile, code: '1234', password: 'newpass9' })
     await submit(w)
     await fake.clock.advance(1000)
-    expect(toastTitles(fake)).toEqual(['验证码错误或已过期'])
+    expect(toasts(fake)).toEqual(['验证码错误或已过期'])
     expect(stackPaths()).toEqual([HOME, FORGET])
     await w.find('[data-test="back"]').trigger('click')
     await flushPromises()

@@ -1,7 +1,5 @@
 /** Test helpers shared by the sign-in family's page tests. */
 import type { VueWrapper } from '@vue/test-utils'
-import { platform } from '@/platform'
-import type { FakePlatform } from '@/platform/fake'
 
 export interface Form {
   mobile?: string
@@ -17,10 +15,3 @@ export async function fill(w: VueWrapper, form: Form): Promise<void> {
   if (form.password !== undefined) await w.find('[data-test="password"]').setValue(form.password)
   if (form.tick) await w.find('[role="checkbox"]').trigger('click')
 }
-
-export const stackPaths = () =>
-  platform()
-    .nav.stack()
-    .map((e) => '/' + e.path)
-
-export const toastTitles = (fake: FakePlatform) => fake.toasts.map((t) => t.title)

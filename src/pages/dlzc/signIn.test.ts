@@ -2,9 +2,19 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { platform, type PageUrl, type WechatProfile } from '@/platform'
-import type { FakeHttpHandler, FakePlatform } from '@/platform/fake'
-import { fill, stackPaths, toastTitles } from './formKit.testing'
-import { answer, serverHandler, setupFake, mountOnTop } from '@/test/harness'
+import type { FakePlatform } from '@/platform/fake'
+import { fill } from './formKit.testing'
+import {
+  answer,
+  click,
+  openPage as openUrl,
+  serverHandler,
+  setupFake,
+  stackPaths,
+  toasts,
+  type OpenOptions,
+  bodyOf,
+} from '@/test/harness'
 import { globalData } from '@/common/globals'
 import { useAppStore } from '@/common/store'
 import Logon from '@/pages/tabBar/logon/logon.vue'
@@ -28,29 +38,12 @@ const PAGES: Record<string, [Component, PageUrl]> = {
 }
 
 /** Opens `under` (the home tab first), then the page, and mounts it in its page context. */
-async function openPage(
-  name: keyof typeof PAGES,
-  opts: { http?: FakeHttpHandler; under?: PageUrl[]; query?: Query; alone?: boolean } = {},
-): Promise<{ fake: FakePlatform; w: VueWrapper }> {
-  const fake = setupFake(opts.http)
+function openPage(name: keyof typeof PAGES, opts: OpenOptions & { query?: Query } = {}) {
   const [component, url] = PAGES[name]
-  const nav = platform().nav
-  if (opts.alone) await nav.reLaunch(`${url}${opts.query ?? ''}`)
-  else {
-    await nav.switchTab(HOME)
-    for (const u of opts.under ?? []) await nav.navigateTo(u)
-    await nav.navigateTo(`${url}${opts.query ?? ''}`)
-  }
-  const w = mountOnTop(component)
-  return { fake, w }
+  return openUrl(component, `${url}${opts.query ?? ''}`, opts)
 }
 
-async function tapButton(w: VueWrapper, text: string) {
-  const button = w.findAll('button').find((b) => b.text() === text)
-  if (!button) throw new Error(`no button "${text}"`)
-  await button.trigger('click')
-  await flushPromises()
-}
+const tapButton = (w: VueWrapper, text: string) => click(w, 'button', text)
 
 const PHONE = '13800000001'
 
@@ -76,7 +69,7 @@ describe('form checks', () => {
     const { fake, w } = await openPage(page, { http: answer({ code: 1, msg: 'x', data: {} }) })
     await fill(w, form)
     await tapButton(w, button)
-    expect(toastTitles(fake)).toEqual([msg])
+    expect(toasts(fake)).toEqual([msg])
     expect(fake.requests).toEqual([])
   })
 })
@@ -91,7 +84,7 @@ describe('password sign-in', () => {
     await fill(w, { mobile: PHONE, password: 'abc123', tick: true })
     await tapButton(w, '登录')
     const store = useAppStore()
-    expect(toastTitles(fake)).toEqual(['登录成功'])
+    expect(toasts(fake)).toEqual(['登录成功'])
     expect(store.token).toMatch(/^[0-9a-f]{48}$/)
     expect(globalData.token).toBe(store.token)
     expect(store.userInfo).toMatchObject({ id: 1, mobile: PHONE })
@@ -121,7 +114,7 @@ describe('password sign-in', () => {
     await tapButton(w, '登录')
     await tapButton(w, '登录')
     await fake.clock.advance(1000)
-    expect(toastTitles(fake)).toEqual(['手机号或密码错误', '手机号或密码错误'])
+    expect(toasts(fake)).toEqual(['手机号或密码错误', '手机号或密码错误'])
     expect(useAppStore().token).toBe('')
     expect(stackPaths()).toEqual([HOME, OTHER, LOGON])
   })
@@ -189,7 +182,7 @@ describe('WeChat sign-in', () => {
     await w.find('[data-test="wechat"]').trigger('click')
     await flushPromises()
     expect(asked).toBe(1)
-    expect(toastTitles(fake)).toEqual(['请勾选协议', '请安装微信后再使用此功能'])
+    expect(toasts(fake)).toEqual(['请勾选协议', '请安装微信后再使用此功能'])
     expect(fake.requests).toEqual([])
   })
 
@@ -213,7 +206,7 @@ describe('WeChat sign-in', () => {
     ['-1', { code: -1, msg: '授权失败', data: null }, ['授权失败'], '', [HOME, OTHER, LOGON]],
     ['0', { code: 0, msg: '别的', data: null }, [], '', [HOME, OTHER, LOGON]],
     ['"1" as text', { code: '1', msg: '好', data: user }, ['好'], 'tok-wx', [HOME, OTHER]],
-  ])('answer %s: toasts %j, keeps the profile, hides the loading', async (_c, body, toasts, token, after) => {
+  ])('answer %s: toasts %j, keeps the profile, hides the loading', async (_c, body, shown, token, after) => {
     const { fake, w } = await openPage('logon', { http: answer(body), under: [OTHER] })
     const asked = withWechat(fake)
     await fill(w, { tick: true })
@@ -227,7 +220,7 @@ describe('WeChat sign-in', () => {
     ])
     expect(fake.requests).toHaveLength(1)
     expect(fake.requests[0].url).toMatch(WECHAT_PATH)
-    expect(JSON.parse(fake.requests[0].body ?? '')).toEqual({
+    expect(bodyOf(fake.requests[0])).toEqual({
       type: 1,
       wx_unionid: 'wx-union-9',
       qq_unionid: '',
@@ -238,7 +231,7 @@ describe('WeChat sign-in', () => {
       avatar: 'https://example.com/a.png?x=1',
       gender: 2,
     })
-    expect(toastTitles(fake)).toEqual(toasts)
+    expect(toasts(fake)).toEqual(shown)
     expect(fake.loading.shown).toBe(false)
     expect(globalData.tempUserLoginInfo).toEqual(PROFILE)
     expect(useAppStore().token).toBe(token)
@@ -312,8 +305,8 @@ describe('code sign-in and phone binding', () => {
     await tapButton(w, '登录')
     const signIn = fake.requests.at(-1)!
     expect(signIn.url).toMatch(/\/5c78dca45ebc1$/)
-    expect(JSON.parse(signIn.body ?? '')).toEqual({ mobile: PHONE, code: '1234' })
-    expect(toastTitles(fake)).toEqual(['验证码已发送', '登录成功'])
+    expect(bodyOf(signIn)).toEqual({ mobile: PHONE, code: '1234' })
+    expect(toasts(fake)).toEqual(['验证码已发送', '登录成功'])
     expect(useAppStore().userInfo).toMatchObject({ id: 1 })
     await fake.clock.advance(800)
     expect(stackPaths()).toEqual([HOME, OTHER])
@@ -331,7 +324,7 @@ describe('code sign-in and phone binding', () => {
     await tapButton(w, '确定')
     const binds = fake.requests.filter((r) => /\/5d7757d28d076$/.test(r.url))
     expect(binds).toHaveLength(1)
-    expect(JSON.parse(binds[0].body ?? '')).toEqual({
+    expect(bodyOf(binds[0])).toEqual({
       mobile: '13912345678',
       code: '1234',
       password: 'pass1234',
@@ -341,7 +334,7 @@ describe('code sign-in and phone binding', () => {
       avatar: 'https://example.com/a.png',
       sex: '2',
     })
-    expect(toastTitles(fake)).toEqual(['验证码已发送', '绑定成功'])
+    expect(toasts(fake)).toEqual(['验证码已发送', '绑定成功'])
     expect(useAppStore().userInfo).toMatchObject({ mobile: '13912345678', user_nickname: '小 苒' })
     await fake.clock.advance(800)
     expect(stackPaths()).toEqual([HOME, OTHER])

@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { platform, type PageUrl } from '@/platform'
 import type { FakeHttpHandler } from '@/platform/fake'
-import { answer, serverHandler, setupFake, mountOnTop } from '@/test/harness'
+import { answer, openPage as openUrl, serverHandler, stackPaths, toasts } from '@/test/harness'
 import { loadSanitizer } from '@/components/rich-text-view/sanitize'
 import Agreements from './agreements.vue'
 import PrivacyPolicy from '../privacyPolicy/privacyPolicy.vue'
@@ -12,14 +12,10 @@ import PrivacyPolicy from '../privacyPolicy/privacyPolicy.vue'
 const HOME = '/pages/tabBar/shopHone/shopHone'
 
 async function openPage(component: Component, url: PageUrl, http?: FakeHttpHandler) {
-  const fake = setupFake(http)
-  const nav = platform().nav
-  await nav.switchTab(HOME)
-  await nav.navigateTo(url)
-  const w = mountOnTop(component)
+  const opened = await openUrl(component, url, { http })
   await loadSanitizer()
   await flushPromises()
-  return { fake, w }
+  return opened
 }
 
 const AGREEMENTS = '/pages/dlzc/agreements/agreements'
@@ -59,16 +55,12 @@ describe('agreements page', () => {
       `${AGREEMENTS}?id=99&title=下单须知`,
       answer({ code: 0, msg: '文章不存在', data: null }),
     )
-    expect(fake.toasts.map((t) => t.title)).toEqual(['文章不存在'])
+    expect(toasts(fake)).toEqual(['文章不存在'])
     expect(w.find('[data-test="article-body"]').text()).toBe('')
     expect(w.find('[data-test="title"]').text()).toBe('下单须知')
     await w.find('[data-test="back"]').trigger('click')
     await flushPromises()
-    expect(
-      platform()
-        .nav.stack()
-        .map((e) => '/' + e.path),
-    ).toEqual([HOME])
+    expect(stackPaths()).toEqual([HOME])
   })
 
   it('without an answer keeps an empty body and says nothing', async () => {

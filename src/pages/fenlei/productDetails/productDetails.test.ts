@@ -1,8 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { platform, type HttpRequest } from '@/platform'
-import type { FakeHttpHandler, FakePlatform } from '@/platform/fake'
-import { answer, serverHandler, setupFake, mountOnTop } from '@/test/harness'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { platform } from '@/platform'
+import type { FakeHttpHandler } from '@/platform/fake'
+import {
+  answer,
+  mountOnTop,
+  openPage,
+  serverHandler,
+  setupFake,
+  stackPaths,
+  toasts,
+  sent,
+  queryOf,
+  bodyOf,
+  click,
+} from '@/test/harness'
 import { useAppStore } from '@/common/store'
 import { DEV_USERS } from '@server/fixtures/users'
 import ProductDetails from './productDetails.vue'
@@ -17,35 +29,9 @@ const DETAIL = /\/62bd1a68bdece(\?|$)/
 const SNAPSHOT = 'x-oss-process=video/snapshot,t_1000,ar_auto'
 
 /** Opens the detail over the home tab, optionally signed in, and mounts it in its page context. */
-async function openDetail(
-  query: '' | `?${string}`,
-  opts: { token?: string; http?: FakeHttpHandler } = {},
-): Promise<{ fake: FakePlatform; w: VueWrapper }> {
-  const fake = setupFake(opts.http ?? (await serverHandler()))
-  if (opts.token) useAppStore().saveToken(opts.token)
-  const nav = platform().nav
-  await nav.switchTab(HOME)
-  await nav.navigateTo(`${PAGE}${query}`)
-  const w = mountOnTop(ProductDetails, { attachTo: document.body })
-  await flushPromises()
-  return { fake, w }
-}
-
-const stackPaths = () =>
-  platform()
-    .nav.stack()
-    .map((e) => '/' + e.path)
-const toasts = (fake: FakePlatform) => fake.toasts.map((t) => t.title)
-const sent = (fake: FakePlatform, path: RegExp) => fake.requests.filter((r) => path.test(r.url))
-const queryOf = (r: HttpRequest) => Object.fromEntries(new URL(r.url, 'http://x').searchParams)
-const byText = (w: VueWrapper, selector: string, text: string) => {
-  const el = w.findAll(selector).find((b) => b.text() === text)
-  if (!el) throw new Error(`no ${selector} "${text}"`)
-  return el
-}
-async function click(w: VueWrapper, selector: string, text?: string) {
-  await (text === undefined ? w.find(selector) : byText(w, selector, text)).trigger('click')
-  await flushPromises()
+async function openDetail(query: '' | `?${string}`, opts: { token?: string; http?: FakeHttpHandler } = {}) {
+  const http = opts.http ?? (await serverHandler())
+  return openPage(ProductDetails, `${PAGE}${query}`, { ...opts, http, mount: { attachTo: document.body } })
 }
 
 describe('the sign-in checks', () => {
@@ -102,8 +88,8 @@ describe('loading the goods', () => {
     ['a value decoded once only', '?id=10%2544', '10%44'],
     ['an empty id without either', '', ''],
   ])('asks for the goods by %s', async (_n, query, goodsAid) => {
-    const { fake, w } = await openDetail(query)
-    const asked = sent(fake, DETAIL)
+    const { w } = await openDetail(query)
+    const asked = sent(DETAIL)
     expect(asked.map((r) => queryOf(r).goods_aid)).toEqual([goodsAid])
     // Goods the server does not know leave the failure state; known goods open with no combination chosen.
     if (goodsAid === '1044') expect(w.find('[data-test="detail-spec"]').text()).toContain('请选择规格')
@@ -261,10 +247,8 @@ describe('signed in', () => {
     expect(w.find('[data-test="detail-price"]').text()).toBe('￥49.90')
     await click(w, '.van-stepper__plus')
     await click(w, '[data-test="specs-button"]', '加入购物车')
-    const add = sent(fake, /\/62bea04696a0d$/)
-    expect(add.map((r) => JSON.parse(r.body!))).toEqual([
-      { num: 2, goods_id: '1044', partner_id: 202, sku_id: '4401' },
-    ])
+    const add = sent(/\/62bea04696a0d$/)
+    expect(add.map((r) => bodyOf(r))).toEqual([{ num: 2, goods_id: '1044', partner_id: 202, sku_id: '4401' }])
     expect(toasts(fake)).toEqual(['加入购物车成功'])
     expect(useAppStore().cartNum).toBe(9)
     expect(w.find('[data-test="message-num"]').text()).toBe('9')
@@ -323,14 +307,14 @@ describe('signed in', () => {
     await favourite.trigger('click')
     await favourite.trigger('click')
     await flushPromises()
-    expect(sent(fake, /\/62ecea6ad793d$/)).toHaveLength(1)
+    expect(sent(/\/62ecea6ad793d$/)).toHaveLength(1)
     expect(favourite.text()).toBe('已收藏')
     await click(w, '[data-test="detail-coupons"]')
     const take = w.find('[data-test="coupon-take"]')
     await take.trigger('click')
     await take.trigger('click')
     await flushPromises()
-    expect(sent(fake, /\/62cf953d97fab$/)).toHaveLength(1)
+    expect(sent(/\/62cf953d97fab$/)).toHaveLength(1)
     expect(w.find('[data-test="coupon-sheet"]').isVisible()).toBe(false)
     expect(toasts(fake)).toEqual([])
   })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { platform, type HttpRequest } from '@/platform'
 import type { FakeHttpHandler } from '@/platform/fake'
-import { answer, serverHandler, setupFake, mountOnTop } from '@/test/harness'
+import { answer, serverHandler, setupFake, mountOnTop, bodyOf } from '@/test/harness'
 import { globalData } from '@/common/globals'
 import { chatAddress } from './chatAddress'
 import Kefu from './index.vue'
@@ -59,7 +59,7 @@ async function openKefu(query: `?${string}`, http?: FakeHttpHandler) {
 describe('customer-service page', () => {
   it('opened from the help centre asks with store "1" and empty goods and order, and shows the chat page', async () => {
     const { asks, view } = await openKefu('?store_id=1')
-    expect(asks.map((r) => JSON.parse(r.body ?? ''))).toEqual([{ goods_id: '', store_id: '1', order_sn: '' }])
+    expect(asks.map((r) => bodyOf(r))).toEqual([{ goods_id: '', store_id: '1', order_sn: '' }])
     expect(asks[0].header?.['user-token']).toBe('dev-token-shopper')
     expect(view().attributes('src')).toMatch(/^\/h5\/kefu\?store_id=1&goods_id=&order_sn=&user_id=\d+$/)
   })

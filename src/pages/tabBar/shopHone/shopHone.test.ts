@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { platform, type AuthState, type HttpRequest } from '@/platform'
+import { platform, type AuthState } from '@/platform'
 import type { FakeHttpHandler, FakePlatform } from '@/platform/fake'
 import { useAppStore } from '@/common/store'
-import { serverHandler, setupFake, mountOnTop } from '@/test/harness'
+import { serverHandler, setupFake, mountOnTop, stackPaths, toasts, sent, queryOf } from '@/test/harness'
 import { bannerTarget, cityLabel, hasPositionPermission, isLoginSet, LOCATING, openBanner } from './home'
 import ShopHone from './shopHone.vue'
 
@@ -27,10 +27,6 @@ async function useServer(): Promise<void> {
   fake.setHttp(handler)
 }
 
-const sent = (end: string): HttpRequest[] =>
-  fake.requests.filter((r) => new URL(r.url, 'http://app').pathname.endsWith(end))
-const query = (r: HttpRequest) => Object.fromEntries(new URL(r.url, 'http://app').searchParams)
-
 function signIn(token = 'dev-token-shopper'): void {
   const store = useAppStore()
   store.saveToken(token)
@@ -48,10 +44,6 @@ async function openHome(): Promise<VueWrapper> {
 }
 
 const label = (w: VueWrapper) => w.find('[data-test="home-city"]').text()
-const stackPaths = () =>
-  platform()
-    .nav.stack()
-    .map((e) => '/' + e.path)
 
 beforeEach(async () => {
   fake = setupFake()
@@ -62,27 +54,27 @@ beforeEach(async () => {
 describe('home tab', () => {
   it('asks for recommended goods page by page with the page fields, and shows them as cards', async () => {
     const w = await openHome()
-    expect(sent(GOODS).map((r) => [r.method, query(r)])).toEqual([
+    expect(sent(GOODS).map((r) => [r.method, queryOf(r)])).toEqual([
       ['GET', { page: '1', pagesize: '15', limit: '15', list_rows: '15', is_recommend: '1' }],
     ])
     expect(w.findAll('[data-test="goods-card"]')).toHaveLength(15)
     platform().nav.pageStack.context(platform().nav.stack()[0])!.fire('reachBottom')
     await flushPromises()
     expect(w.findAll('[data-test="goods-card"]')).toHaveLength(30)
-    expect(query(sent(GOODS)[1]).page).toBe('2')
+    expect(queryOf(sent(GOODS)[1]).page).toBe('2')
   })
 
   it('shows the banners on every show, and keeps the old ones with a toast on a failure', async () => {
     const w = await openHome()
     expect(w.findAll('[data-test="home-banner"]').length).toBeGreaterThan(0)
-    expect(sent(BANNERS).map((r) => [r.method, query(r)])).toEqual([['GET', { operationadstype_id: '2' }]])
+    expect(sent(BANNERS).map((r) => [r.method, queryOf(r)])).toEqual([['GET', { operationadstype_id: '2' }]])
     const before = w.findAll('[data-test="home-banner"]').length
     overrides[BANNERS] = { code: 0, msg: '广告暂不可用', data: null }
     await platform().nav.navigateTo('/pages/shouye/search/search')
     await platform().nav.navigateBack()
     await flushPromises()
     expect(sent(BANNERS)).toHaveLength(2)
-    expect(fake.toasts.map((t) => t.title)).toContain('广告暂不可用')
+    expect(toasts()).toContain('广告暂不可用')
     expect(w.findAll('[data-test="home-banner"]')).toHaveLength(before)
   })
 
@@ -108,7 +100,7 @@ describe('home tab', () => {
     await platform().nav.navigateBack()
     await flushPromises()
     expect(sent(COUNTERS)).toHaveLength(2)
-    expect(fake.toasts.map((t) => t.title)).toContain('统计失败')
+    expect(toasts()).toContain('统计失败')
     expect(badge.props('messageNum')).toBe(3)
   })
 
@@ -171,7 +163,7 @@ describe('home tab', () => {
     await flushPromises()
     ctx.fire('pullDownRefresh')
     await flushPromises()
-    expect(sent(GOODS).map((r) => query(r).page)).toEqual(['1', '2', '1'])
+    expect(sent(GOODS).map((r) => queryOf(r).page)).toEqual(['1', '2', '1'])
     expect(sent(BANNERS)).toHaveLength(1)
   })
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { platform } from '@/platform'
 import type { FakeHttpHandler } from '@/platform/fake'
-import { answer, serverHandler, setupFake, mountOnTop } from '@/test/harness'
+import { answer, serverHandler, setupFake, mountOnTop, toasts } from '@/test/harness'
 import Download from './download.vue'
 
 async function openDownload(http?: FakeHttpHandler) {
@@ -44,7 +44,7 @@ describe('download page', () => {
     const { fake, tap } = await openDownload(http as FakeHttpHandler)
     await tap('ios')
     await tap('android')
-    expect(fake.toasts.map((t) => t.title)).toEqual([NOT_YET, NOT_YET])
+    expect(toasts(fake)).toEqual([NOT_YET, NOT_YET])
     expect(fake.opened).toEqual([])
   })
 })

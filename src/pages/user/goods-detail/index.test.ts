@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { platform } from '@/platform'
 import { BASE_URL } from '@/common/config'
-import { serverHandler, setupFake, mountOnTop } from '@/test/harness'
+import { serverHandler, setupFake, mountOnTop, stackPaths } from '@/test/harness'
 import Landing from './index.vue'
 
 enableAutoUnmount(afterEach)
@@ -59,11 +59,7 @@ describe('the share landing page', () => {
     await layer.trigger('click')
     await flushPromises()
     expect(fake.toasts).toEqual([])
-    expect(
-      platform()
-        .nav.stack()
-        .map((e) => '/' + e.path),
-    ).toEqual([PAGE])
+    expect(stackPaths()).toEqual([PAGE])
   })
 
   it.each<[string, `?${string}`, string, string]>([

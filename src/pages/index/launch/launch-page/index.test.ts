@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { type StorageValue } from '@/platform'
 import type { FakeHttpHandler } from '@/platform/fake'
-import { answer, serverHandler, setupFake, mountOnTop } from '@/test/harness'
+import { answer, serverHandler, setupFake, mountOnTop, bodyOf } from '@/test/harness'
 import LaunchPage from './index.vue'
 
 const ENTRY = '/pages/index/launch/launch-page/index'
@@ -40,7 +40,7 @@ describe('launch guide: first start', () => {
     const g = await openGuide(await serverHandler())
     expect(g.fake.requests).toHaveLength(1)
     expect(g.fake.requests[0]).toMatchObject({ method: 'POST', url: '/api/v1/62e9e36436c75' })
-    expect(JSON.parse(g.fake.requests[0].body ?? '')).toEqual({ operationadstype_id: 5 })
+    expect(bodyOf(g.fake.requests[0])).toEqual({ operationadstype_id: 5 })
     const imgs = g.w.findAll('img')
     expect(imgs).toHaveLength(3)
     for (const img of imgs)
