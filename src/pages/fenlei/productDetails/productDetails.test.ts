@@ -87,7 +87,7 @@ describe('loading the goods', () => {
     ],
     ['a value decoded once only', '?id=10%2544', '10%44'],
     ['an empty id without either', '', ''],
-  ])('asks for the goods by %s', async (_n, query, goodsAid) => {
+  ] as const)('asks for the goods by %s', async (_n, query, goodsAid) => {
     const { w } = await openDetail(query)
     const asked = sent(DETAIL)
     expect(asked.map((r) => queryOf(r).goods_aid)).toEqual([goodsAid])
