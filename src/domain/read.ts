@@ -25,6 +25,11 @@ export function records(v: unknown): Record<string, unknown>[] {
   return list(v).filter(isRecord)
 }
 
+/** A value the record carries: neither missing, null nor the empty text (0 is a value). */
+export function filled(v: unknown): boolean {
+  return v !== '' && v !== null && v !== undefined
+}
+
 /** A text: numbers become their text, anything else the empty text. */
 export function text(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''

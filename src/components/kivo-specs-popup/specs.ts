@@ -8,9 +8,6 @@
  * by its owner).
  */
 
-/** A value a record carries: not missing and not the empty text (0 is a value). */
-export const filled = (v: unknown): boolean => v !== '' && v !== null && v !== undefined
-
 export interface SpecValue {
   id: number | string
   item: string

@@ -18,7 +18,8 @@ import {
 import { useAppStore } from '@/common/store'
 import { DEV_USERS } from '@server/fixtures/users'
 import ProductDetails from './productDetails.vue'
-import { couponChip, goodsIdOf, minQuantity, normaliseDetail, videoSnapshot } from './goodsDetail'
+import { couponChip } from '@/domain/coupon'
+import { goodsIdOf, minQuantity, normaliseDetail, videoSnapshot } from '@/domain/goods'
 
 enableAutoUnmount(afterEach)
 
@@ -317,6 +318,19 @@ describe('signed in', () => {
     expect(sent(/\/62cf953d97fab$/)).toHaveLength(1)
     expect(w.find('[data-test="coupon-sheet"]').isVisible()).toBe(false)
     expect(toasts(fake)).toEqual([])
+  })
+
+  it('sends one add to cart at a time, and another once the first is answered', async () => {
+    const { fake, w } = await openDetail('?id=1003', { token: shopper.token })
+    await click(w, '.bar-button', '加入购物车')
+    const confirm = byText(w, '[data-test="specs-button"]', '确定')
+    await confirm.trigger('click')
+    await confirm.trigger('click')
+    await flushPromises()
+    expect(sent(fake, /\/62bea04696a0d$/)).toHaveLength(1)
+    await click(w, '.bar-button', '加入购物车')
+    await click(w, '[data-test="specs-button"]', '确定')
+    expect(sent(fake, /\/62bea04696a0d$/)).toHaveLength(2)
   })
 
   it('chooses another address in the sheet, and the first one again after coming back', async () => {
