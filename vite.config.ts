@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { existsSync, readdirSync } from 'node:fs'
 import { postcssRpx } from './build/rpx.ts'
 import { sizeBudget } from './build/budget.ts'
+import { vueFileLimit } from './build/fileSize.ts'
 import { marketplaceServer } from './build/devServer.ts'
 import { staticFolder } from './build/static.ts'
 import { componentsOptions } from './build/components.ts'
@@ -30,6 +31,7 @@ export default defineConfig(({ command }) => ({
     marketplaceServer(),
     staticFolder(root),
     sizeBudget(150),
+    vueFileLimit(src),
   ],
   publicDir: false,
   resolve: { alias: { '@': src, '@server': server } },
