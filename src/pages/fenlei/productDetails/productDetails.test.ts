@@ -4,6 +4,7 @@ import { platform } from '@/platform'
 import type { FakeHttpHandler } from '@/platform/fake'
 import {
   answer,
+  byText,
   mountOnTop,
   openPage,
   serverHandler,
@@ -321,16 +322,16 @@ describe('signed in', () => {
   })
 
   it('sends one add to cart at a time, and another once the first is answered', async () => {
-    const { fake, w } = await openDetail('?id=1003', { token: shopper.token })
+    const { w } = await openDetail('?id=1003', { token: shopper.token })
     await click(w, '.bar-button', '加入购物车')
     const confirm = byText(w, '[data-test="specs-button"]', '确定')
     await confirm.trigger('click')
     await confirm.trigger('click')
     await flushPromises()
-    expect(sent(fake, /\/62bea04696a0d$/)).toHaveLength(1)
+    expect(sent(/\/62bea04696a0d$/)).toHaveLength(1)
     await click(w, '.bar-button', '加入购物车')
     await click(w, '[data-test="specs-button"]', '确定')
-    expect(sent(fake, /\/62bea04696a0d$/)).toHaveLength(2)
+    expect(sent(/\/62bea04696a0d$/)).toHaveLength(2)
   })
 
   it('chooses another address in the sheet, and the first one again after coming back', async () => {
