@@ -5,12 +5,7 @@ import { DEV_USERS } from '../fixtures/users'
 import { DEV_SMS_CODE } from '../sms'
 import { accounts } from '../slices/accounts'
 import { resetState } from '../state'
-
-interface Env {
-  code: number
-  msg: string
-  data: unknown
-}
+import { call } from '../testing'
 
 const REGISTER = '/api/m3189/5cad9f63e4f94'
 const RESET = '/api/m3189/5caeeba9866aa'
@@ -20,16 +15,8 @@ const ARTICLE = '/api/m3189/62bd850d388b6'
 const DOWNLOADS = '/api/m3189/65d44a7c43473'
 const USER_INFO = '/api/m3189/5c78c4772da97'
 
-async function post(path: string, body: Record<string, unknown> = {}, token?: string): Promise<Env> {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (token) headers['user-token'] = token
-  const res = await app.request(path, { method: 'POST', headers, body: JSON.stringify(body) })
-  return (await res.json()) as Env
-}
-
-async function get(path: string): Promise<Env> {
-  return (await (await app.request(path)).json()) as Env
-}
+const post = (path: string, body: Record<string, unknown> = {}, token?: string) => call(path, body, { token })
+const get = (path: string) => call(path, {}, { method: 'GET' })
 
 const NEW_PHONE = '13912345678'
 const registration = (fields: Record<string, unknown> = {}) => ({

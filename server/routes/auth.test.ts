@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { app } from '../app'
 import { DEV_USERS } from '../fixtures/users'
 import {
   checkSmsCode,
@@ -12,6 +11,7 @@ import {
 } from '../sms'
 import { accounts } from '../slices/accounts'
 import { resetState } from '../state'
+import { call } from '../testing'
 
 const api = (id: string) => `/api/m3189/${id}`
 const SIGN_IN = api('5c78dbfd977cf')
@@ -21,18 +21,10 @@ const BIND = api('5d7757d28d076')
 const SMS = api('5b5bdc44796e8')
 const USER_INFO = api('5c78c4772da97')
 
-interface Env {
-  code: number
-  msg: string
-  data: { userinfo?: Record<string, unknown> & { user_token: string } } | null
-}
+type UserData = { userinfo?: Record<string, unknown> & { user_token: string } } | null
 
-async function post(path: string, body: Record<string, unknown> = {}, token?: string): Promise<Env> {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (token) headers['user-token'] = token
-  const res = await app.request(path, { method: 'POST', headers, body: JSON.stringify(body) })
-  return (await res.json()) as Env
-}
+const post = (path: string, body: Record<string, unknown> = {}, token?: string) =>
+  call<UserData>(path, body, { token })
 
 const shopper = DEV_USERS.shopper
 const NEW_PHONE = '13912345678'

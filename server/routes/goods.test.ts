@@ -4,6 +4,7 @@ import { app } from '../app'
 import { DEV_USERS } from '../fixtures/users'
 import { cart } from '../slices/cart'
 import { resetState } from '../state'
+import { call as serverCall } from '../testing'
 
 const DETAIL = '/api/m3189/62bd1a68bdece'
 const ADD = '/api/m3189/62bea04696a0d'
@@ -12,12 +13,6 @@ const COUPON = '/api/m3189/62cf953d97fab'
 const ADDRESSES = '/api/m3189/5cadcdd909c17'
 const CART = '/api/m3189/62bebd70c4bad'
 const { shopper, wholesale } = DEV_USERS
-
-interface Env<T = Record<string, unknown>> {
-  code: number
-  msg: string
-  data: T
-}
 
 interface Detail {
   spec_list: { name: string; spec_value: { id: number; item: string }[] }[]
@@ -33,20 +28,12 @@ interface Detail {
   [field: string]: unknown
 }
 
-async function call<T = Record<string, unknown>>(
+const call = <T = Record<string, unknown>>(
   path: string,
   params: Record<string, unknown> = {},
   token?: string,
   method: 'GET' | 'POST' = 'POST',
-): Promise<Env<T>> {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (token) headers['user-token'] = token
-  if (method === 'GET') {
-    const q = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
-    return (await (await app.request(q ? `${path}?${q}` : path, { headers })).json()) as Env<T>
-  }
-  return (await (await app.request(path, { method, headers, body: JSON.stringify(params) })).json()) as Env<T>
-}
+) => serverCall<T>(path, params, { token, method })
 
 const detail = (id: number | string, token?: string, extra: Record<string, unknown> = {}) =>
   call<Detail>(DETAIL, { goods_aid: id, user_id: '', ...extra }, token, 'GET')

@@ -3,15 +3,10 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { app } from '../app'
 import { GOODS } from '../fixtures/catalogue'
 import { resetState } from '../state'
+import { call } from '../testing'
 
 const GOODS_LIST = '/api/m3189/62bd0fb9ea047'
 const COUNTERS = '/api/m3189/6300bc61cc032'
-
-interface Env<T = unknown> {
-  code: number
-  msg: string
-  data: T
-}
 
 interface Row {
   aid: number
@@ -30,18 +25,9 @@ interface Page {
   last_page: number
 }
 
-async function get<T>(path: string, query: Record<string, string | number> = {}): Promise<Env<T>> {
-  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()
-  const res = await app.request(q ? `${path}?${q}` : path)
-  return (await res.json()) as Env<T>
-}
-
-async function post<T>(path: string, token?: string): Promise<Env<T>> {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (token) headers['user-token'] = token
-  const res = await app.request(path, { method: 'POST', headers, body: '{}' })
-  return (await res.json()) as Env<T>
-}
+const get = <T>(path: string, query: Record<string, string | number> = {}) =>
+  call<T>(path, query, { method: 'GET' })
+const post = <T>(path: string, token?: string) => call<T>(path, {}, { token })
 
 const pageFields = (page: number) => ({ page, pagesize: 15, limit: 15, list_rows: 15 })
 

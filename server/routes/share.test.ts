@@ -4,26 +4,16 @@ import { app } from '../app'
 import { DEV_USERS } from '../fixtures/users'
 import { setSwitches } from '../dev'
 import { resetState } from '../state'
+import { call } from '../testing'
 import { qrLinkOf } from './share'
 
 const CODE = '/api/m3189/5fe465c1a1967'
 const ORIGIN = 'http://localhost'
 const DETAIL_PAGE = `${ORIGIN}/h5/#/pages/fenlei/productDetails/productDetails?`
 
-interface Env {
-  code: number
-  msg: string
-  data: { qrcode_url: string; url: string } | null
-}
+type ShareData = { qrcode_url: string; url: string } | null
 
-async function ask(params: Record<string, unknown>, token?: string): Promise<Env> {
-  const res = await app.request(CODE, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { 'user-token': token } : {}) },
-    body: JSON.stringify(params),
-  })
-  return (await res.json()) as Env
-}
+const ask = (params: Record<string, unknown>, token?: string) => call<ShareData>(CODE, params, { token })
 
 /** The link a QR picture address carries. */
 const linkOf = (qrcodeUrl: string) => qrLinkOf(qrcodeUrl.slice(`${ORIGIN}/files/qr/`.length))
