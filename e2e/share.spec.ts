@@ -109,9 +109,26 @@ test('without the Web Share API the browser offers "复制链接", which copies 
   await expect(toast(page)).toHaveText('复制成功')
   await expect(shareSheet(page)).toBeHidden()
   const copied = await page.evaluate(() => navigator.clipboard.readText())
-  expect(copied).toMatch(
-    /\/h5\/#\/pages\/fenlei\/productDetails\/productDetails\?id=1044&sku_id=0&activity_id=0&invite_code=RQ0001&type=share$/,
+  expect(copied).toBe(
+    new URL(
+      '/h5/#/pages/fenlei/productDetails/productDetails?id=1044&sku_id=0&activity_id=0&invite_code=RQ0001&type=share',
+      page.url(),
+    ).href,
   )
+  // The development server's web pages lead into the app: the link opens the shared goods item.
+  await page.goto(copied)
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/fenlei/productDetails/productDetails')
+  await expect(page).toHaveURL(/\/#\/pages\/fenlei\/productDetails\/productDetails\?id=1044&/)
+})
+
+test('on the share landing page "下载APP" opens the download page of the development server', async ({
+  page,
+}) => {
+  await prepare(page)
+  await page.goto(`${LANDING}?id=1044`)
+  await topPage(page).getByRole('button', { name: '下载APP' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/user/download/download')
+  await expect(page).toHaveURL(/\/#\/pages\/user\/download\/download$/)
 })
 
 test('the share landing page shows the shared goods item, and taps above the bar reach nothing of it', async ({

@@ -82,3 +82,25 @@ test('WeChat quick sign-in in a browser says WeChat is missing and asks nothing 
   await expect(toast(page)).toHaveText('请安装微信后再使用此功能')
   expect((await serverRequests(page)).filter((r) => r.path.endsWith('/5d7660a421e69'))).toEqual([])
 })
+
+test('the share-landing registration registers a new phone with the development password', async ({
+  page,
+}) => {
+  await prepare(page)
+  await page.goto('/#/pages/user/register/register')
+  const view = topPage(page)
+  await expect(view.getByTestId('register-closed')).toHaveCount(0)
+  await view.getByTestId('mobile').fill('13912345678')
+  await view.getByRole('button', { name: '获取验证码' }).click()
+  await expect(view.getByTestId('send-code')).toHaveText(/^\d+s后重新获取$/)
+  await view.getByTestId('code').fill('1234')
+  await view.getByRole('checkbox').click()
+  await view.getByRole('button', { name: '立即注册' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tabBar/logon/logon')
+  expect((await serverRequests(page)).filter((r) => r.path.endsWith('/5cad9f63e4f94'))).toEqual([
+    expect.objectContaining({
+      method: 'POST',
+      params: ['mobile', 'code', 'type', 'password', 'invite_code'],
+    }),
+  ])
+})

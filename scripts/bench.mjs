@@ -1,6 +1,7 @@
 // Home-tab benchmark: builds the app for the development server, serves the build together with that
 // server on a local port, and opens the home tab in Chromium with the CPU slowed down four times. Reports
-// the time from navigation to the first goods card and the JavaScript loaded until then.
+// the time from navigation to the first banner picture and to the first goods card, the largest contentful
+// paint, and the JavaScript loaded until the first card.
 //   npm run bench            (BENCH_RUNS=5 by default; BENCH_JSON=1 adds one JSON line)
 import { createServer } from 'node:http'
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
@@ -84,6 +85,16 @@ const probe = () => {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') marks.fcp = e.startTime
   }).observe({ type: 'paint', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) marks.lcp = e.startTime
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+  // The first banner picture counts once it has loaded and a frame has been drawn with it.
+  const bannerShown = (img) => {
+    marks.banner = -1
+    const done = () => requestAnimationFrame(() => (marks.banner = performance.now()))
+    if (img.complete && img.naturalWidth > 0) done()
+    else img.addEventListener('load', done, { once: true })
+  }
   const js = () => {
     const files = performance.getEntriesByType('resource').filter((e) => /\.js(\?|$)/.test(e.name))
     return {
@@ -98,14 +109,16 @@ const probe = () => {
       marks.shell = -1
       requestAnimationFrame(() => (marks.shell = performance.now()))
     }
+    const banner = document.querySelector('img[data-test="home-banner"]')
+    if (marks.banner === undefined && banner) bannerShown(banner)
     if (marks.card === undefined && document.querySelector('[data-test="goods-card"]')) {
       marks.card = -1
       requestAnimationFrame(() => {
         marks.card = performance.now()
         marks.js = js()
-        watch.disconnect()
       })
     }
+    if (marks.banner !== undefined && marks.card !== undefined) watch.disconnect()
   })
   watch.observe(document, { childList: true, subtree: true })
 }
@@ -123,7 +136,13 @@ try {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     await page.goto(HOME)
-    await page.waitForFunction(() => window.__bench?.card > 0 && window.__bench.js, null, { timeout: 60000 })
+    await page.waitForFunction(
+      () => window.__bench?.card > 0 && window.__bench.js && window.__bench.banner > 0,
+      null,
+      { timeout: 60000 },
+    )
+    // Let the largest-contentful-paint entries settle after the last picture.
+    await page.waitForTimeout(300)
     const marks = await page.evaluate(() => window.__bench)
     const lazy = await page.$$eval('[data-test="goods-card"] img', (imgs) => ({
       cards: imgs.length,
@@ -154,7 +173,9 @@ console.log(
 for (const [label, key] of [
   ['first contentful paint', 'fcp'],
   ['home tab shown', 'shell'],
+  ['first banner picture', 'banner'],
   ['first goods card', 'card'],
+  ['largest contentful paint', 'lcp'],
 ]) {
   const xs = pick(key)
   console.log(
@@ -174,6 +195,8 @@ if (process.env.BENCH_JSON) {
       cpuSlowdown: CPU_SLOWDOWN,
       fcpMs: Math.round(median(pick('fcp'))),
       shellMs: Math.round(median(pick('shell'))),
+      firstBannerMs: Math.round(median(pick('banner'))),
+      lcpMs: Math.round(median(pick('lcp'))),
       firstCardMs: Math.round(median(pick('card'))),
       jsTransferBytes: last.js.transfer,
       jsDecodedBytes: last.js.decoded,

@@ -18,6 +18,7 @@ import { searchRoutes } from './routes/search'
 import { shareRoutes } from './routes/share'
 import { updateRoutes } from './routes/update'
 import { userRoutes } from './routes/user'
+import { webRoutes } from './routes/web'
 
 export const AREAS: ReadonlyArray<(app: ServerApp) => void> = [
   frameRoutes,
@@ -34,4 +35,5 @@ export const AREAS: ReadonlyArray<(app: ServerApp) => void> = [
   kefuRoutes,
   shareRoutes,
   fileRoutes,
+  webRoutes,
 ]

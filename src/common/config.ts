@@ -39,10 +39,13 @@ export function pickHost(selector: number): string {
 export const HOST_SELECTOR = Number(env.VITE_HOST_SELECTOR ?? __DEFAULT_HOST_SELECTOR__)
 export const host = pickHost(HOST_SELECTOR)
 
+/** The server of the web pages (share links, download pages): the server in use unless a setting names one. */
+export const web_host = setting('VITE_WEB_HOST') || host
+
 export const API_VERSION = 'm3189'
-export const BASE_URL = host
+export const BASE_URL = web_host
 export const API_BASE_URL = host + '/api'
-export const SHAREURL = host + '/h5/#/'
+export const SHAREURL = web_host + '/h5/#/'
 export const IMG_BASE_URL = host + '/upload/'
 export const UPLOAD_IMAGE_URL = host + '/api/v1/5d5fa8984f0c2'
 export const UPLOAD_VIDEO_URL = API_BASE_URL + '/' + API_VERSION + '/5fc615f7da92b'
