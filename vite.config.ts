@@ -9,6 +9,7 @@ import { vueFileLimit } from './build/fileSize.ts'
 import { marketplaceServer } from './build/devServer.ts'
 import { staticFolder } from './build/static.ts'
 import { componentsOptions } from './build/components.ts'
+import { ownIcons } from './build/ownIcons.ts'
 import { versionDefines } from './build/version.ts'
 
 /** Every Vant component's style module, as the tag resolver imports them. */
@@ -30,6 +31,7 @@ export default defineConfig(({ command }) => ({
     Components(componentsOptions),
     marketplaceServer(),
     staticFolder(root),
+    ownIcons(fileURLToPath(new URL('./src/static/icons', import.meta.url))),
     sizeBudget(150),
     vueFileLimit(src),
   ],

@@ -106,6 +106,33 @@ test('a launch link pushes the product detail with goods_id first, once; back le
   await expect.poll(() => page.url()).toBe('about:blank')
 })
 
+test('no page loads an icon font: the picture preview draws its close icon with our own picture', async ({
+  page,
+}) => {
+  const fonts: string[] = []
+  page.on('request', (r) => void (r.resourceType() === 'font' && fonts.push(r.url())))
+  const fontFaces = () =>
+    page.evaluate(
+      () =>
+        Array.from(document.styleSheets).flatMap((sheet) =>
+          Array.from(sheet.cssRules).filter((rule) => rule instanceof CSSFontFaceRule),
+        ).length,
+    )
+  await prepare(page)
+  await page.goto(HOME)
+  await expect(topPage(page).getByTestId('goods-card').first()).toBeVisible()
+  expect(await fontFaces()).toBe(0)
+  await page.goto('/#/pages/fenlei/productDetails/productDetails?id=1044')
+  await topPage(page).locator('img.carousel-media').first().click()
+  const close = page.locator('.van-image-preview__close-icon')
+  await expect(close).toBeVisible()
+  expect(await close.evaluate((el) => getComputedStyle(el, '::before').webkitMaskImage)).toContain(
+    'data:image/svg+xml',
+  )
+  expect(await fontFaces()).toBe(0)
+  expect(fonts).toEqual([])
+})
+
 test('after addresses typed by hand, a back closes the picture preview, then goes back one page', async ({
   page,
 }) => {

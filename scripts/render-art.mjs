@@ -1,4 +1,5 @@
-// Renders the app's drawn pictures (art/**/icons.mjs: SVG sources) to PNG files under src/static.
+// Renders the app's drawn pictures (art/**/icons.mjs: SVG sources) to files under src/static: a file
+// named .svg is written as its source, sized; every other one is rendered to PNG.
 import { mkdirSync, readdirSync, writeFileSync, statSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { pathToFileURL } from 'node:url'
@@ -26,14 +27,19 @@ for (const src of sources(artDir)) {
   for (const icon of icons) {
     const w = icon.width ?? icon.size
     const h = icon.height ?? icon.size
-    await page.setViewportSize({ width: w, height: h })
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent">${icon.svg.replace('<svg ', `<svg width="${w}" height="${h}" `)}</body></html>`,
-    )
-    const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } })
+    const svg = icon.svg.replace('<svg ', `<svg width="${w}" height="${h}" `)
     const file = join(outDir, icon.file)
     mkdirSync(dirname(file), { recursive: true })
-    writeFileSync(file, png)
+    if (file.endsWith('.svg')) {
+      writeFileSync(file, svg + '\n')
+    } else {
+      await page.setViewportSize({ width: w, height: h })
+      await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
+      writeFileSync(
+        file,
+        await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } }),
+      )
+    }
     n++
   }
 }
