@@ -112,3 +112,62 @@ test('without the position permission the banner shows and the label keeps its t
   await expect(topPage(page).getByTestId('home-position-banner')).toContainText('开启定位权限,查询附近商家')
   await expect(topPage(page).getByTestId('home-city')).toHaveText('正在获取定位....')
 })
+
+test('the first banner paints as a plain high-priority picture under the carousel', async ({ page }) => {
+  await prepare(page)
+  await page.goto(HOME)
+  const first = topPage(page).getByTestId('home-banner-first')
+  await expect(first).toHaveAttribute('fetchpriority', 'high')
+  await expect(topPage(page).getByTestId('home-banner')).toHaveCount(3)
+  const [under, slide] = await Promise.all([
+    first.evaluate((img: HTMLImageElement) => [img.src, img.getBoundingClientRect().toJSON()]),
+    topPage(page)
+      .getByTestId('home-banner')
+      .first()
+      .evaluate((img: HTMLImageElement) => [img.src, img.getBoundingClientRect().toJSON()]),
+  ])
+  // The carousel's first slide covers the plain picture exactly, with the same picture.
+  expect(slide).toEqual(under)
+})
+
+test('the banners are reached by keyboard, open their page on Enter, and can be paused', async ({ page }) => {
+  await prepare(page)
+  await page.goto(HOME)
+  const carousel = topPage(page).getByRole('region', { name: '首页广告' })
+  await expect(carousel.getByRole('button', { name: '新人领券' })).toBeAttached()
+  const slides = carousel.locator('.van-swipe__track')
+  const shift = () => slides.evaluate((el) => getComputedStyle(el).transform)
+
+  await carousel.getByRole('button', { name: '暂停轮播' }).click()
+  await expect(carousel.getByRole('button', { name: '继续轮播' })).toBeVisible()
+  const held = await shift()
+  await page.waitForTimeout(4200)
+  expect(await shift()).toBe(held)
+
+  await topPage(page).getByTestId('home-search').focus()
+  await page.keyboard.press('Tab')
+  await expect(carousel.getByRole('button', { name: '时令蔬菜' })).toBeFocused()
+  await page.keyboard.press('Tab')
+  await expect(carousel.getByRole('button', { name: '新人领券' })).toBeFocused()
+  await expect(carousel.getByRole('button', { name: '新人领券' })).toBeInViewport({ ratio: 0.9 })
+  await page.keyboard.press('Shift+Tab')
+  await page.keyboard.press('Enter')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/fenlei/productDetails/productDetails')
+  await expect(page).toHaveURL(/productDetails\?id=1001$/)
+})
+
+test('without an answer to its goods the home tab offers a retry that loads them', async ({ page }) => {
+  await prepare(page)
+  await page.route(`**${GOODS}*`, (route) => route.abort())
+  await page.goto(HOME)
+  const failed = topPage(page).getByTestId('load-failed')
+  await expect(failed).toContainText('页面加载失败')
+  await expect(cards(page)).toHaveCount(0)
+  await page.unroute(`**${GOODS}*`)
+  // Pressed from the keyboard: a pointer scroll to the button would reach the short page's bottom, and
+  // the paged list asks for its goods again by itself on that.
+  await failed.getByRole('button', { name: '重新加载' }).focus()
+  await page.keyboard.press('Enter')
+  await expect(cards(page)).toHaveCount(15)
+  await expect(failed).toHaveCount(0)
+})

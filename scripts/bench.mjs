@@ -1,8 +1,10 @@
 // Home-tab benchmark: builds the app for the development server, serves the build together with that
 // server on a local port, and opens the home tab in Chromium with the CPU slowed down four times. Reports
-// the time from navigation to the first banner picture and to the first goods card, the largest contentful
-// paint, and the JavaScript loaded until the first card.
-//   npm run bench            (BENCH_RUNS=5 by default; BENCH_JSON=1 adds one JSON line)
+// the time from navigation to the paint of the first banner picture and to the first goods card, the
+// largest contentful paint, and the JavaScript loaded until the first card, on the local network and on an
+// emulated phone network.
+//   npm run bench   (BENCH_RUNS=5 by default; BENCH_JSON=1 adds one JSON line; BENCH_NETWORK=local or
+//                    BENCH_NETWORK=mobile measures one profile only)
 import { createServer } from 'node:http'
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -88,12 +90,15 @@ const probe = () => {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) marks.lcp = e.startTime
   }).observe({ type: 'largest-contentful-paint', buffered: true })
-  // The first banner picture counts once it has loaded and a frame has been drawn with it.
+  // The first banner picture: its paint time, by the element timing that the probe asks for as soon as the
+  // picture is in the page (before its first paint).
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.identifier === 'bench-banner') marks.banner = e.renderTime || e.loadTime
+  }).observe({ type: 'element', buffered: true })
   const bannerShown = (img) => {
     marks.banner = -1
-    const done = () => requestAnimationFrame(() => (marks.banner = performance.now()))
-    if (img.complete && img.naturalWidth > 0) done()
-    else img.addEventListener('load', done, { once: true })
+    img.setAttribute('elementtiming', 'bench-banner')
   }
   const js = () => {
     const files = performance.getEntriesByType('resource').filter((e) => /\.js(\?|$)/.test(e.name))
@@ -109,7 +114,7 @@ const probe = () => {
       marks.shell = -1
       requestAnimationFrame(() => (marks.shell = performance.now()))
     }
-    const banner = document.querySelector('img[data-test="home-banner"]')
+    const banner = document.querySelector('[data-test="home-banners"] img')
     if (marks.banner === undefined && banner) bannerShown(banner)
     if (marks.card === undefined && document.querySelector('[data-test="goods-card"]')) {
       marks.card = -1
@@ -124,8 +129,20 @@ const probe = () => {
 }
 
 const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--no-first-run'] })
-const results = []
-try {
+/**
+ * Network profiles: the local server as it is, and a phone network as Lighthouse's mobile run applies it
+ * (562.5 ms round trips, 1.47 Mbit/s down, 0.675 Mbit/s up), where every request in a chain costs a trip.
+ */
+const PROFILES = [
+  { name: 'local network', network: null },
+  {
+    name: 'mobile network (562 ms, 1.5 Mbit/s)',
+    network: { offline: false, latency: 562.5, downloadThroughput: 184320, uploadThroughput: 84375 },
+  },
+].filter((p) => !process.env.BENCH_NETWORK || p.name.startsWith(process.env.BENCH_NETWORK))
+
+async function measure(network) {
+  const results = []
   // One warm-up run (browser and server start-up), then the measured runs.
   for (let i = -1; i < RUNS; i++) {
     await fetch(base + '/__dev/reset', { method: 'POST' })
@@ -135,6 +152,7 @@ try {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    if (network) await cdp.send('Network.emulateNetworkConditions', network)
     await page.goto(HOME)
     await page.waitForFunction(
       () => window.__bench?.card > 0 && window.__bench.js && window.__bench.banner > 0,
@@ -152,6 +170,12 @@ try {
     if (i >= 0) results.push({ ...marks, lazy })
     await context.close()
   }
+  return results
+}
+
+const measured = []
+try {
+  for (const profile of PROFILES) measured.push({ ...profile, results: await measure(profile.network) })
 } finally {
   await browser.close()
   server.close()
@@ -164,43 +188,54 @@ const median = (xs) => {
 }
 const ms = (x) => `${Math.round(x)} ms`
 const kb = (x) => `${(x / 1024).toFixed(1)} KB`
-const pick = (key) => results.map((r) => r[key])
-const last = results[results.length - 1]
-
-console.log(
-  `\nbench: home tab, Pixel 7 viewport, CPU ${CPU_SLOWDOWN}× slower, cold cache, ${RUNS} runs (median, min–max)`,
-)
-for (const [label, key] of [
+const MARKS = [
   ['first contentful paint', 'fcp'],
   ['home tab shown', 'shell'],
   ['first banner picture', 'banner'],
   ['first goods card', 'card'],
   ['largest contentful paint', 'lcp'],
-]) {
-  const xs = pick(key)
+]
+
+console.log(
+  `\nbench: home tab, Pixel 7 viewport, CPU ${CPU_SLOWDOWN}× slower, cold cache, ${RUNS} runs (median, min–max)`,
+)
+for (const { name, results } of measured) {
+  const pick = (key) => results.map((r) => r[key])
+  const last = results[results.length - 1]
+  console.log(`  ${name}`)
+  for (const [label, key] of MARKS) {
+    const xs = pick(key)
+    console.log(
+      `    ${label.padEnd(24)} ${ms(median(xs)).padStart(8)}   (${ms(Math.min(...xs))}–${ms(Math.max(...xs))})`,
+    )
+  }
   console.log(
-    `  ${label.padEnd(24)} ${ms(median(xs)).padStart(8)}   (${ms(Math.min(...xs))}–${ms(Math.max(...xs))})`,
+    `    JS loaded for it         ${kb(last.js.transfer).padStart(8)} gzip, ${kb(last.js.decoded)} raw, ${last.js.files} files`,
+  )
+  console.log(
+    `    goods pictures           ${last.lazy.lazy}/${last.lazy.cards} lazy, ${last.lazy.loaded} loaded at the end of the run`,
   )
 }
-console.log(
-  `  JS loaded for it         ${kb(last.js.transfer).padStart(8)} gzip, ${kb(last.js.decoded)} raw, ${last.js.files} files`,
-)
-console.log(
-  `  goods pictures           ${last.lazy.lazy}/${last.lazy.cards} lazy, ${last.lazy.loaded} loaded at the end of the run`,
-)
 if (process.env.BENCH_JSON) {
   console.log(
     JSON.stringify({
       runs: RUNS,
       cpuSlowdown: CPU_SLOWDOWN,
-      fcpMs: Math.round(median(pick('fcp'))),
-      shellMs: Math.round(median(pick('shell'))),
-      firstBannerMs: Math.round(median(pick('banner'))),
-      lcpMs: Math.round(median(pick('lcp'))),
-      firstCardMs: Math.round(median(pick('card'))),
-      jsTransferBytes: last.js.transfer,
-      jsDecodedBytes: last.js.decoded,
-      jsFiles: last.js.names,
+      profiles: measured.map(({ name, results }) => {
+        const pick = (key) => Math.round(median(results.map((r) => r[key])))
+        const last = results[results.length - 1]
+        return {
+          name,
+          fcpMs: pick('fcp'),
+          shellMs: pick('shell'),
+          firstBannerMs: pick('banner'),
+          firstCardMs: pick('card'),
+          lcpMs: pick('lcp'),
+          jsTransferBytes: last.js.transfer,
+          jsDecodedBytes: last.js.decoded,
+          jsFiles: last.js.names,
+        }
+      }),
     }),
   )
 }

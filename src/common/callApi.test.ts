@@ -50,6 +50,21 @@ describe('callApi', () => {
     expect(toasts(fake)).toEqual(['注册成功'])
   })
 
+  it.each([
+    [
+      'a refusal',
+      () => Promise.resolve({ data: { code: 0, msg: '已下架', data: 'ab' } }),
+      undefined,
+      ['已下架'],
+    ],
+    ['a success', () => Promise.resolve({ data: { code: 1, msg: '', data: 'ab' } }), 'AB', []],
+    ['no answer', () => Promise.reject(new Error('request:fail')), undefined, []],
+  ])('reads %s of a request sent already, sending nothing', async (_name, sent, value, shown) => {
+    const fake = setupFake(answer({ code: 1, msg: '', data: 'other' }))
+    expect(await callApi(PATH, { a: 1 }, { normalise: upper, sent: sent() })).toBe(value)
+    expect([fake.requests, toasts(fake)]).toEqual([[], shown])
+  })
+
   it('sends by the method asked: POST as JSON, GET as a query, form without a token', async () => {
     const fake = setupFake(answer({ code: 1, msg: '', data: null }))
     await callApi(PATH, { goods_aid: 7 })

@@ -6,7 +6,7 @@
  */
 import { $message } from './message'
 import { $api, postForm } from './request'
-import { isOk, same } from './types'
+import { isOk, same, type ApiResponse } from './types'
 import type { Params } from './wire'
 
 /** "form" is the update check's form-encoded POST without a token. */
@@ -21,10 +21,12 @@ export interface CallOptions<T> {
   quiet?: boolean
   /** Also show `msg` after a success. */
   toastOnSuccess?: boolean
+  /** The request went out already (a page's first requests, sent as it opened): its answer is read, nothing is sent. */
+  sent?: Promise<ApiResponse>
 }
 
-/** What an endpoint wrapper of src/domain takes: whether a failure stays silent. */
-export type Quiet = Pick<CallOptions<unknown>, 'quiet'>
+/** What an endpoint wrapper of src/domain takes: whether a failure stays silent, and an answer asked for already. */
+export type Quiet = Pick<CallOptions<unknown>, 'quiet' | 'sent'>
 
 export type ApiOutcome<T> =
   | { kind: 'ok'; code: number | string; msg: string; data: T }
@@ -47,8 +49,9 @@ export async function callApiOutcome<T = unknown>(
   const method = options.method ?? 'post'
   let res
   try {
-    res =
-      method === 'form'
+    res = options.sent
+      ? await options.sent
+      : method === 'form'
         ? await postForm(path, params ?? {})
         : await (method === 'get' ? $api.get(path, params) : $api.post(path, params))
   } catch {

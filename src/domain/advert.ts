@@ -1,6 +1,8 @@
 /** Adverts (`OperationAd`): the launch guide's pictures, the home banners and the shop banners. */
 import { apiUrls } from '@/common/apiUrls'
 import { callApi, type Quiet } from '@/common/callApi'
+import { $api } from '@/common/request'
+import type { ApiResponse } from '@/common/types'
 
 /** `OperationAd`: one entry of an advert list, asked by `operationadstype_id`. */
 export interface OperationAd {
@@ -43,15 +45,18 @@ export function fetchGuideAdverts(): Promise<OperationAd[] | undefined> {
   )
 }
 
+const HOME_BANNERS = [apiUrls.post62e9e36436c75, { operationadstype_id: AD_KIND_HOME_BANNER }] as const
+
+/** Sends the home banners' request alone, for `fetchHomeBanners({ sent })` to read later. */
+export function sendHomeBanners(): Promise<ApiResponse> {
+  return $api.get(...HOME_BANNERS)
+}
+
 /** The home tab's banners (kind "2"). */
 export function fetchHomeBanners(opts: Quiet = {}): Promise<OperationAd[] | undefined> {
-  return callApi(
-    apiUrls.post62e9e36436c75,
-    { operationadstype_id: AD_KIND_HOME_BANNER },
-    {
-      ...opts,
-      method: 'get',
-      normalise: operationAds,
-    },
-  )
+  return callApi(...HOME_BANNERS, {
+    ...opts,
+    method: 'get',
+    normalise: operationAds,
+  })
 }

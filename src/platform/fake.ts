@@ -113,6 +113,8 @@ export interface FakePlatform extends Platform {
   requests: HttpRequest[]
   setHttp(handler: FakeHttpHandler): void
   opened: string[]
+  /** Pictures asked for ahead of showing them. */
+  preloaded: string[]
   dialled: string[]
   clipboardText: string
   launch: { text: string }
@@ -176,6 +178,7 @@ export function fakePlatform(opts: FakeOptions = {}): FakePlatform {
     actionSheetAnswers: [],
     requests: [],
     opened: [],
+    preloaded: [],
     dialled: [],
     clipboardText: '',
     launch: { text: '' },
@@ -317,6 +320,7 @@ export function fakePlatform(opts: FakeOptions = {}): FakePlatform {
       chooseVideo: (args) =>
         intercept.run('chooseVideo', args, () => Promise.reject(new Error('chooseVideo:fail cancel'))),
       scanCode: () => intercept.run('scanCode', {}, () => Promise.reject(new Error('scanCode:fail cancel'))),
+      preloadImage: (url) => void fake.preloaded.push(url),
       previewImage: (o) => void fake.opened.push(`preview:${o.urls[o.current ?? 0] ?? ''}`),
       saveImageToAlbum: (filePath) =>
         intercept.run('saveImageToAlbum', { filePath }, () => Promise.resolve()),

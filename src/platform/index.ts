@@ -27,6 +27,7 @@ import type {
 export * from './types'
 export { PageStack, PageContext, NavError } from './pageStack'
 export { decodeQuery, encodeQuery, splitUrl, withQuery } from './query'
+export { watchWidth } from './view/watchWidth'
 
 export interface Platform {
   readonly name: 'browser' | 'fake'

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { PageStack } from './pageStack'
 import { splitUrl } from './query'
 import type { PageRoute } from './types'
@@ -134,6 +134,39 @@ describe('page stack', () => {
     expect(paths()).toEqual(['a', 'b'])
     await stack.back(1)
     expect(paths()).toEqual(['a'])
+  })
+})
+
+describe('page prefetch', () => {
+  it('runs with the query each time the stack creates the page, not when a built tab is shown again', async () => {
+    const started: string[] = []
+    const prefetch = (q: Record<string, string>) => void started.push(JSON.stringify(q))
+    const stack = new PageStack<string>([
+      { ...r('pages/a/a'), prefetch },
+      { ...r('pages/tab1/tab1', true), prefetch },
+      r('pages/b/b'),
+    ])
+    await stack.open('switchTab', '/pages/tab1/tab1')
+    await stack.open('navigateTo', '/pages/a/a?id=7')
+    await stack.open('redirectTo', '/pages/a/a?id=8')
+    await stack.open('navigateTo', '/pages/b/b')
+    await stack.open('switchTab', '/pages/tab1/tab1')
+    expect(started).toEqual(['{}', '{"id":"7"}', '{"id":"8"}'])
+  })
+
+  it('opens the page when its prefetch throws', async () => {
+    const stack = new PageStack<string>([
+      {
+        ...r('pages/a/a'),
+        prefetch: () => {
+          throw new Error('boom')
+        },
+      },
+    ])
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => {})
+    await stack.open('navigateTo', '/pages/a/a')
+    expect(stack.pages.map((p) => p.path)).toEqual(['pages/a/a'])
+    spy.mockRestore()
   })
 })
 

@@ -266,6 +266,11 @@ export class PageStack<U extends string = PageUrl> {
 
   private create(route: PageRoute, query: Query): PageEntry {
     const entry: PageEntry = { id: this.nextId++, path: route.path, query, route }
+    try {
+      route.prefetch?.({ ...query })
+    } catch (err) {
+      console.error(`[page ${route.path}] prefetch`, err)
+    }
     const ctx = new PageContext(entry)
     this.contexts.set(entry.id, ctx)
     if (route.isTab) this.tabs.push(entry)

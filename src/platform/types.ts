@@ -260,6 +260,8 @@ export interface Media {
   chooseVideo(opts?: { sourceType?: Array<'camera' | 'album'> }): Promise<{ tempFilePath: string }>
   scanCode(): Promise<{ result: string }>
   previewImage(opts: { urls: string[]; current?: number }): void
+  /** Starts fetching a picture with high priority, so that a picture of this address shown soon finds it in. */
+  preloadImage(url: string): void
   saveImageToAlbum(filePath: string): Promise<void>
   createCanvas(width: number, height: number): Canvas2D
   /** Frees a local picture made by `toTempFilePath` once it is no longer shown. */
@@ -364,6 +366,8 @@ export interface PageRoute {
   isTab: boolean
   pullDown: boolean
   bar: 'own' | 'platform'
+  /** Run with the query when the stack creates the page, before its view loads: its first requests. */
+  prefetch?: (query: Query) => void
 }
 
 export interface PageEntry {

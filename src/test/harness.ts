@@ -4,7 +4,7 @@ import type { Component } from 'vue'
 import { flushPromises, mount, type DOMWrapper, type MountingOptions, type VueWrapper } from '@vue/test-utils'
 import { PAGE_CONTEXT, platform, setPlatform, type HttpRequest, type PageUrl } from '@/platform'
 import { fakePlatform, type FakeHttpHandler, type FakePlatform } from '@/platform/fake'
-import { pageTable } from '@/pageTable'
+import { pageRoutes } from '@/pages'
 import { resetGlobals } from '@/common/globals'
 import { resetUtilTimers } from '@/common/util'
 import { HOME_PAGE_URL } from '@/common/config'
@@ -43,7 +43,7 @@ export function currentFake(): FakePlatform {
 
 /** A fresh fake platform, store and globals for one test. */
 export function setupFake(http?: FakeHttpHandler): FakePlatform {
-  const fake = fakePlatform({ routes: pageTable, http })
+  const fake = fakePlatform({ routes: pageRoutes, http })
   current = fake
   setPlatform(fake)
   setActivePinia(createPinia())
@@ -95,6 +95,8 @@ export async function openPage(
   if (opts.alone) await nav.reLaunch(url)
   else {
     await nav.switchTab(HOME_PAGE_URL[0])
+    // The home tab sends its own first requests as it opens; only those of the pages above it count.
+    fake.requests.splice(0)
     for (const u of opts.under ?? []) await nav.navigateTo(u)
     await nav.navigateTo(url)
   }

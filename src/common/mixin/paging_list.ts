@@ -12,6 +12,7 @@ import { $api } from '../request'
 import { lastPageOf, pageRows } from '@/domain/page'
 import { isOk, type ApiResponse } from '../types'
 import type { Params } from '../wire'
+import { pageRecord } from './pageRecord'
 
 export interface PagingListHooks<Row = unknown> {
   /** Extra request fields, laid over `page` and the three page sizes. */
@@ -40,8 +41,9 @@ export interface PagingList<Row = unknown> {
   /** True once any page request has completed or failed. */
   isLoadInit: boolean
   isShowLoading: boolean
-  pagingListGetLists(cb?: PagingListCallback): void
-  pagingListToggle(cb?: PagingListCallback): void
+  /** `sent`: the page's request when it went out already (a page's first requests, sent as it opened). */
+  pagingListGetLists(cb?: PagingListCallback, sent?: Promise<ApiResponse>): void
+  pagingListToggle(cb?: PagingListCallback, sent?: Promise<ApiResponse>): void
 }
 
 export function paging_list<Row = unknown>(hooks: PagingListHooks<Row> = {}): PagingList<Row> {
@@ -74,24 +76,18 @@ export function paging_list<Row = unknown>(hooks: PagingListHooks<Row> = {}): Pa
     state.isLoadInit = true
   }
 
-  function pagingListGetLists(cb?: PagingListCallback): void {
+  function pagingListGetLists(cb?: PagingListCallback, sent?: Promise<ApiResponse>): void {
     if (!state.pagingListAllowLoadMore || state.pagingListLoadedAll || state.pagingListNoListData) return
     const path = state.minixPagingListsApi
     if (!path) return
     const size = globalData.PAGE_SIZE
     const page = state.pagingListPage
-    const record: Params = {
-      page,
-      pagesize: size,
-      limit: size,
-      list_rows: size,
-      ...hooks.pagingListPostData?.(),
-    }
     state.pagingListAllowLoadMore = false
     state.isShowLoading = true
     const asked = generation
     const send = state.pageingListApiMethod === 'get' ? $api.get : $api.post
-    send(path, record).then(
+    const reply = sent ?? send(path, pageRecord(page, hooks.pagingListPostData?.()))
+    reply.then(
       (res) => {
         if (asked !== generation) return
         const env = res.data
@@ -125,14 +121,14 @@ export function paging_list<Row = unknown>(hooks: PagingListHooks<Row> = {}): Pa
     )
   }
 
-  function pagingListToggle(cb?: PagingListCallback): void {
+  function pagingListToggle(cb?: PagingListCallback, sent?: Promise<ApiResponse>): void {
     generation++
     state.pagingListPage = 1
     state.pagingListAllowLoadMore = true
     state.pagingListLoadedAll = false
     state.pagingListNoListData = false
     state.listData.splice(0)
-    pagingListGetLists(cb)
+    pagingListGetLists(cb, sent)
   }
 
   onLoad(() => {

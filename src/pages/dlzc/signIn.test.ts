@@ -280,7 +280,7 @@ describe('WeChat sign-in', () => {
     await w.find('[data-test="wechat"]').trigger('click')
     await flushPromises()
     await fake.clock.advance(800)
-    expect(fake.requests).toHaveLength(1)
+    expect(fake.requests.filter((r) => WECHAT_PATH.test(r.url))).toHaveLength(1)
     expect(stackPaths()).toEqual([HOME])
   })
 })

@@ -45,6 +45,10 @@ export function browserMedia(intercept: InterceptorHub, onBack: (close: () => vo
       }),
     scanCode: () =>
       intercept.run('scanCode', {}, () => Promise.reject(new Error('scanCode:fail unsupported'))),
+    preloadImage(url) {
+      if (!url || document.head.querySelector(`link[rel="preload"][href="${CSS.escape(url)}"]`)) return
+      document.head.append(el('link', { rel: 'preload', as: 'image', href: url, fetchpriority: 'high' }))
+    },
     previewImage(o) {
       void import('./preview').then((m) => m.preview(o.urls, o.current ?? 0, onBack))
     },

@@ -25,6 +25,12 @@ export function hasPositionPermission(state: AuthState, systemPlatform: string):
     : state.locationAccuracy === 'reduced' || state.locationAccuracy === 'full'
 }
 
+/** A banner's picture text: its title, else its place among the banners. */
+export function bannerAlt(ad: OperationAd | null | undefined, index: number): string {
+  const title = typeof ad?.title === 'string' ? ad.title.trim() : ''
+  return title || `首页广告 ${index + 1}`
+}
+
 /** `is_login` is set for every value but the number 0, an empty text or nothing; the text "0" is set. */
 export function isLoginSet(v: unknown): boolean {
   return !(v === 0 || v === '' || v === null || v === undefined || v === false)

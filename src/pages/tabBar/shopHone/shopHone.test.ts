@@ -1,11 +1,22 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { platform, type AuthState } from '@/platform'
 import type { FakeHttpHandler, FakePlatform } from '@/platform/fake'
 import { useAppStore } from '@/common/store'
 import { serverHandler, setupFake, mountOnTop, stackPaths, toasts, sent, queryOf } from '@/test/harness'
-import { bannerTarget, cityLabel, hasPositionPermission, isLoginSet, LOCATING, openBanner } from './home'
+import {
+  bannerAlt,
+  bannerTarget,
+  cityLabel,
+  hasPositionPermission,
+  isLoginSet,
+  LOCATING,
+  openBanner,
+} from './home'
+import { homeFirst } from './firstRequests'
 import ShopHone from './shopHone.vue'
+// The carousel's own chunk, loaded here so that its first load does not fall inside a test's time.
+import './parts/BannerCarousel.vue'
 
 const HOME = '/pages/tabBar/shopHone/shopHone'
 const BANNERS = '/62e9e36436c75'
@@ -13,15 +24,19 @@ const COUNTERS = '/6300bc61cc032'
 const GOODS = '/62bd0fb9ea047'
 
 let fake: FakePlatform
-/** Answers that replace the server's for paths ending with the key. */
+/** Answers that replace the server's for paths ending with the key; `NO_ANSWER` gets none. */
 let overrides: Record<string, unknown> = {}
+const NO_ANSWER = Symbol('no answer')
 
 async function useServer(): Promise<void> {
   const server = await serverHandler()
   const handler: FakeHttpHandler = (req) => {
     const path = new URL(req.url, 'http://app').pathname
     for (const [end, body] of Object.entries(overrides))
-      if (path.endsWith(end)) return Promise.resolve({ statusCode: 200, text: JSON.stringify(body) })
+      if (path.endsWith(end))
+        return body === NO_ANSWER
+          ? Promise.reject(new Error('request:fail'))
+          : Promise.resolve({ statusCode: 200, text: JSON.stringify(body) })
     return server(req)
   }
   fake.setHttp(handler)
@@ -37,13 +52,25 @@ async function openHome(): Promise<VueWrapper> {
   const nav = platform().nav
   await nav.switchTab(HOME)
   const w = mountOnTop(ShopHone)
-  await flushPromises()
+  await built(w)
   await fake.clock.advance(0)
   await flushPromises()
   return w
 }
 
+/** The answers are in, the first banner picture has loaded and the carousel's own chunk is in. */
+async function built(w: VueWrapper): Promise<void> {
+  await flushPromises()
+  const first = w.find('[data-test="home-banner-first"]')
+  if (first.exists()) await first.trigger('load')
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+
 const label = (w: VueWrapper) => w.find('[data-test="home-city"]').text()
+
+// Unmounting stops the carousel's turning timer.
+enableAutoUnmount(afterEach)
 
 beforeEach(async () => {
   fake = setupFake()
@@ -62,6 +89,36 @@ describe('home tab', () => {
     await flushPromises()
     expect(w.findAll('[data-test="goods-card"]')).toHaveLength(30)
     expect(queryOf(sent(GOODS)[1]).page).toBe('2')
+  })
+
+  it('sends its first requests when the tab opens, before it is built, and shows their answers', async () => {
+    await platform().nav.switchTab(HOME)
+    expect([sent(BANNERS).length, sent(GOODS).length]).toEqual([1, 1])
+    expect(queryOf(sent(GOODS)[0])).toEqual({
+      page: '1',
+      pagesize: '15',
+      limit: '15',
+      list_rows: '15',
+      is_recommend: '1',
+    })
+    await flushPromises()
+    // The first banner's picture is on its way before the tab has drawn anything.
+    expect(fake.preloaded).toEqual(['http://localhost/files/adverts/banner-1.svg'])
+    const w = mountOnTop(ShopHone)
+    await built(w)
+    expect([sent(BANNERS).length, sent(GOODS).length]).toEqual([1, 1])
+    expect(w.findAll('[data-test="goods-card"]')).toHaveLength(15)
+    expect(w.find('[data-test="home-banner-first"]').attributes('src')).toBe(fake.preloaded[0])
+    expect(fake.preloaded).toHaveLength(1)
+  })
+
+  it('asks itself when the first requests were sent for another opening', async () => {
+    await platform().nav.switchTab(HOME)
+    homeFirst.start({ from: 'elsewhere' })
+    const w = mountOnTop(ShopHone)
+    await flushPromises()
+    expect([sent(BANNERS).length, sent(GOODS).length]).toEqual([3, 3])
+    expect(w.findAll('[data-test="goods-card"]')).toHaveLength(15)
   })
 
   it('shows the banners on every show, and keeps the old ones with a toast on a failure', async () => {
@@ -84,6 +141,7 @@ describe('home tab', () => {
     const w = await openHome()
     expect(sent(COUNTERS)).toHaveLength(0)
     expect(w.find('[data-test="home-bell"]').findComponent({ name: 'kivo-message-num' }).exists()).toBe(false)
+    expect(w.find('[data-test="home-bell"]').attributes('aria-label')).toBe('消息')
     await w.find('[data-test="home-bell"]').trigger('click')
     await flushPromises()
     expect(stackPaths()).toEqual([HOME, '/pages/tabBar/logon/logon'])
@@ -95,6 +153,7 @@ describe('home tab', () => {
     expect(sent(COUNTERS).map((r) => r.method)).toEqual(['POST'])
     const badge = w.find('[data-test="home-bell"]').findComponent({ name: 'kivo-message-num' })
     expect(badge.props()).toMatchObject({ messageNum: 3, size: '24', color: '#fff', backgroundColor: 'red' })
+    expect(w.find('[data-test="home-bell"]').attributes('aria-label')).toBe('消息，3条未读')
     await platform().nav.navigateTo('/pages/shouye/search/search')
     overrides[COUNTERS] = { code: 0, msg: '统计失败', data: null }
     await platform().nav.navigateBack()
@@ -156,6 +215,34 @@ describe('home tab', () => {
     expect(heardElsewhere).toEqual(['洛阳市', '开封市'])
   })
 
+  it('without an answer to its goods shows the load failure, whose retry loads banners and goods', async () => {
+    overrides[GOODS] = NO_ANSWER
+    overrides[BANNERS] = NO_ANSWER
+    const w = await openHome()
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(w.find('[data-test="home-goods"]').exists()).toBe(false)
+    expect(w.find('[data-test="home-banner"]').exists()).toBe(false)
+    overrides = {}
+    await w.find('[data-test="load-failed-retry"]').trigger('click')
+    await w.find('[data-test="load-failed-retry"]').trigger('click')
+    await built(w)
+    expect([sent(BANNERS).length, sent(GOODS).length]).toEqual([2, 2])
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(w.findAll('[data-test="goods-card"]')).toHaveLength(15)
+    expect(w.findAll('[data-test="home-banner"]')).toHaveLength(3)
+  })
+
+  it.each([
+    ['a refusal', { code: 0, msg: '暂无推荐', data: null }, 0],
+    ['an empty page', { code: 1, msg: 'ok', data: { data: [], last_page: 1 } }, 0],
+  ])('takes %s of its goods quietly, without the load failure', async (_name, body, cards) => {
+    overrides[GOODS] = body
+    const w = await openHome()
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(w.findAll('[data-test="goods-card"]')).toHaveLength(cards)
+    expect(fake.toasts).toEqual([])
+  })
+
   it('pull-down reloads only the goods from page 1', async () => {
     await openHome()
     const ctx = platform().nav.pageStack.context(platform().nav.stack()[0])!
@@ -178,7 +265,83 @@ describe('home tab', () => {
   })
 })
 
+describe('home banners', () => {
+  const swipe = (w: VueWrapper) => w.findComponent({ name: 'van-swipe' })
+  const pause = (w: VueWrapper) => w.find('[data-test="home-banners-pause"]')
+
+  it('draws the first banner as a plain high-priority picture, under a carousel of banners with their own texts', async () => {
+    const w = await openHome()
+    const first = w.find('[data-test="home-banner-first"]')
+    const pictures = w.findAll('[data-test="home-banner"]')
+    expect(first.attributes()).toMatchObject({ fetchpriority: 'high', alt: '', 'aria-hidden': 'true' })
+    expect(first.attributes('src')).toBe(pictures[0].attributes('src'))
+    expect(pictures.map((p) => p.attributes('alt'))).toEqual(['时令蔬菜', '新人领券', '产地直供'])
+    await pictures[0].element.parentElement!.click()
+    await flushPromises()
+    expect(stackPaths()).toEqual([HOME, '/pages/fenlei/productDetails/productDetails'])
+  })
+
+  it('builds the carousel only once the plain first picture is in', async () => {
+    await platform().nav.switchTab(HOME)
+    const w = mountOnTop(ShopHone)
+    await flushPromises()
+    await vi.dynamicImportSettled()
+    expect(w.find('[data-test="home-banner-first"]').exists()).toBe(true)
+    expect(w.find('.carousel').exists()).toBe(false)
+    await w.find('[data-test="home-banner-first"]').trigger('error')
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(w.findAll('[data-test="home-banner"]')).toHaveLength(3)
+  })
+
+  it('stops turning while paused and while a banner holds the keyboard focus', async () => {
+    const w = await openHome()
+    expect(swipe(w).props('autoplay')).toBe(3000)
+    await pause(w).trigger('click')
+    expect([swipe(w).props('autoplay'), pause(w).attributes('aria-label')]).toEqual([0, '继续轮播'])
+    await pause(w).trigger('click')
+    expect([swipe(w).props('autoplay'), pause(w).attributes('aria-label')]).toEqual([3000, '暂停轮播'])
+    const slides = w.findAll('.slide')
+    await slides[2].trigger('focus')
+    expect(swipe(w).props('autoplay')).toBe(0)
+    await w.find('.carousel').trigger('focusout', { relatedTarget: slides[1].element })
+    expect(swipe(w).props('autoplay')).toBe(0)
+    await w.find('.carousel').trigger('focusout', { relatedTarget: null })
+    expect(swipe(w).props('autoplay')).toBe(3000)
+  })
+
+  it('shows an empty carousel, with no picture and no pause button, for an empty list', async () => {
+    overrides[BANNERS] = { code: 1, msg: 'ok', data: [] }
+    const w = await openHome()
+    expect(w.find('[data-test="home-banners"] img').exists()).toBe(false)
+    expect(pause(w).exists()).toBe(false)
+  })
+})
+
+describe('home bell', () => {
+  it.each([
+    [0, '消息'],
+    ['12', '消息，12条未读'],
+    [150, '消息，99+条未读'],
+  ])('signed in with %j unread is named "%s"', async (count, name) => {
+    signIn()
+    overrides[COUNTERS] = { code: 1, msg: 'ok', data: { msg_num: count } }
+    const w = await openHome()
+    expect(w.find('[data-test="home-bell"]').attributes('aria-label')).toBe(name)
+  })
+})
+
 describe('home rules', () => {
+  it.each([
+    [{ title: '时令蔬菜' }, 0, '时令蔬菜'],
+    [{ title: '  ' }, 1, '首页广告 2'],
+    [{ title: 12 }, 0, '首页广告 1'],
+    [{}, 2, '首页广告 3'],
+    [null, 0, '首页广告 1'],
+  ])('names the banner %j at %i "%s"', (ad, i, alt) => {
+    expect(bannerAlt(ad, i)).toBe(alt)
+  })
+
   it.each([
     [{ city: '郑州市', province: '河南省' }, '郑州市'],
     [{ city: [], province: '上海市' }, '上海市'],

@@ -7,6 +7,7 @@ import LaunchPage from './index.vue'
 
 const ENTRY = '/pages/index/launch/launch-page/index'
 const HOME = 'pages/tabBar/shopHone/shopHone'
+const GUIDE_ADS = '/api/v1/62e9e36436c75'
 const picture = (n: number) => ({ type: 0, thumb: `/files/adverts/guide-${n}.svg`, title: `第${n}张` })
 
 async function openGuide(http: FakeHttpHandler, stored: Record<string, StorageValue> = {}) {
@@ -148,13 +149,13 @@ describe('launch guide: later starts', () => {
   it('passes straight to the home tab without asking for adverts', async () => {
     const g = await openGuide(await serverHandler(), { AD_INFO: true, LOGIN_TOKEN: true })
     expect(g.top()).toBe(HOME)
-    expect(g.fake.requests).toEqual([])
+    expect(g.fake.requests.filter((r) => r.url === GUIDE_ADS)).toEqual([])
     expect(g.flags()).toEqual([true, true])
   })
 
   it('asks for the pictures whenever the seen-flag is unset', async () => {
     const g = await openGuide(answer({ code: 1, msg: 'ok', data: [picture(1)] }), { AD_INFO: true })
     expect(g.top()).toBe(HOME)
-    expect(g.fake.requests).toHaveLength(1)
+    expect(g.fake.requests.filter((r) => r.url === GUIDE_ADS)).toHaveLength(1)
   })
 })
