@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     AppUpdate: typeof import('./components/app-update/app-update.vue')['default']
+    BackTop: typeof import('./components/back-top/back-top.vue')['default']
     CitySelect: typeof import('./components/city-select/city-select.vue')['default']
     KivoEmpty: typeof import('./components/kivo-empty/kivo-empty.vue')['default']
     KivoFlexPasswordDiy: typeof import('./components/kivo-flex-password-diy/kivo-flex-password-diy.vue')['default']
@@ -35,7 +36,12 @@ declare module 'vue' {
     ProductItemRowWithShop: typeof import('./components/product-item-row-with-shop/product-item-row-with-shop.vue')['default']
     RichTextView: typeof import('./components/rich-text-view/rich-text-view.vue')['default']
     SheetClose: typeof import('./components/sheet-close/sheet-close.vue')['default']
+    ShopGoods: typeof import('./components/shop-goods/shop-goods.vue')['default']
+    ShopHead: typeof import('./components/shop-head/shop-head.vue')['default']
     ShopItem: typeof import('./components/shop-item/shop-item.vue')['default']
+    ShopSearchBar: typeof import('./components/shop-search-bar/shop-search-bar.vue')['default']
+    ShopSortBar: typeof import('./components/shop-sort-bar/shop-sort-bar.vue')['default']
+    ShopTabBar: typeof import('./components/shop-tab-bar/shop-tab-bar.vue')['default']
     VanPopup: typeof import('vant/es')['Popup']
     VanStepper: typeof import('vant/es')['Stepper']
     VanSwipe: typeof import('vant/es')['Swipe']

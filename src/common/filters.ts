@@ -43,3 +43,14 @@ export function assembleImgSrc(thumb: unknown): string {
 }
 
 export const filters = { frontPrice, laterPrice, richTextFormat, assembleImgSrc }
+
+/**
+ * A CSS `url()` value for a picture address, to be set as a style value (never joined into style text):
+ * the address is quoted, and the characters a quoted CSS string cannot hold as they are are escaped.
+ */
+export function cssUrl(address: string): string {
+  const quoted = address
+    .replace(/[\\"]/g, '\\$&')
+    .replace(/[\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)
+  return `url("${quoted}")`
+}

@@ -1,6 +1,6 @@
 /** Adverts (`OperationAd`): the launch guide's pictures, the home banners and the shop banners. */
 import { apiUrls } from '@/common/apiUrls'
-import { callApi, type Quiet } from '@/common/callApi'
+import { callApi, callApiOutcome, type Quiet } from '@/common/callApi'
 import { $api } from '@/common/request'
 import type { ApiResponse } from '@/common/types'
 
@@ -59,4 +59,17 @@ export function fetchHomeBanners(opts: Quiet = {}): Promise<OperationAd[] | unde
     method: 'get',
     normalise: operationAds,
   })
+}
+
+/**
+ * A shop's banners (kind "4"): the answer's list whatever its code, silently; undefined without an
+ * answer.
+ */
+export async function fetchShopBanners(usermerchant_id: number | string): Promise<OperationAd[] | undefined> {
+  const outcome = await callApiOutcome(
+    apiUrls.post62e776a30a367,
+    { operationadstype_id: AD_KIND_SHOP_BANNER, usermerchant_id },
+    { method: 'get', quiet: true, normalise: operationAds },
+  )
+  return outcome.kind === 'none' ? undefined : outcome.data
 }
