@@ -16,6 +16,7 @@ import { homeRoutes } from './routes/home'
 import { kefuRoutes } from './routes/kefu'
 import { searchRoutes } from './routes/search'
 import { shareRoutes } from './routes/share'
+import { shopRoutes } from './routes/shops'
 import { updateRoutes } from './routes/update'
 import { userRoutes } from './routes/user'
 import { webRoutes } from './routes/web'
@@ -34,6 +35,7 @@ export const AREAS: ReadonlyArray<(app: ServerApp) => void> = [
   updateRoutes,
   kefuRoutes,
   shareRoutes,
+  shopRoutes,
   fileRoutes,
   webRoutes,
 ]

@@ -105,3 +105,10 @@ export function publicUrl(c: ServerContext, path: string): string {
   if (!path || /^[a-z]+:\/\//i.test(path)) return path
   return new URL(path, c.req.url).href
 }
+
+/** The server's time as records carry it: "YYYY-MM-DD HH:MM:SS", local time. */
+export function now(): string {
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}

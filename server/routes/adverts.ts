@@ -2,7 +2,7 @@
  * Advert lists by kind (the launch guide, the home banners, the shop banners) and their pictures. One
  * endpoint id serves all kinds, under both version segments.
  */
-import { endpoint, type ServerApp } from '../endpoint'
+import { endpoint, type Call, type ServerApp } from '../endpoint'
 import { fail, ok, publicUrl, text, type ServerContext } from '../envelope'
 import {
   ADVERTS,
@@ -15,6 +15,8 @@ import {
 import { defineSwitches } from '../dev'
 
 export const ADVERTS_ID = '62e9e36436c75'
+/** The shop pages ask for their banners under an id of their own; the answer is the same. */
+export const SHOP_ADVERTS_ID = '62e776a30a367'
 
 /** Test switch for the guide's answer: "empty" answers no entry, "fail" a failure. */
 export const GUIDE_SWITCH = 'guide_adverts'
@@ -49,7 +51,7 @@ function row(c: ServerContext, kind: string, a: SeedAdvert): OperationAdRow {
 }
 
 export function advertRoutes(app: ServerApp): void {
-  endpoint(app, ADVERTS_ID, ({ c, params }) => {
+  const adverts = ({ c, params }: Call) => {
     const kind = text(params.operationadstype_id)
     if (!kind) return fail('缺少广告类型operationadstype_id')
     if (!/^\d+$/.test(kind)) return fail('广告类型operationadstype_id无效')
@@ -65,7 +67,9 @@ export function advertRoutes(app: ServerApp): void {
       list = list.filter((a) => String(a.usermerchant_id) === shop)
     }
     return ok(list.map((a) => row(c, kind, a)))
-  })
+  }
+  endpoint(app, ADVERTS_ID, adverts)
+  endpoint(app, SHOP_ADVERTS_ID, adverts)
 
   app.get('/files/adverts/:name', (c) => {
     const name = c.req.param('name')

@@ -2,7 +2,7 @@
 /** Sign-in: password, SMS code and WeChat, the phone binding of a WeChat account, and SMS codes. */
 import { randomBytes } from 'node:crypto'
 import { endpoint, type ServerApp } from '../endpoint'
-import { fail, ok, text, type Envelope, type ServerContext } from '../envelope'
+import { fail, now, ok, text, type Envelope, type ServerContext } from '../envelope'
 import { hashPassword, verifyPassword } from '../passwords'
 import { checkSmsCode, consumeSmsCode, isSmsType, maskPhone, sendSmsCode } from '../sms'
 import { accountById, accounts } from '../slices/accounts'
@@ -61,12 +61,6 @@ function passwordProblem(password: string): string | null {
   if (!password) return '请输入密码'
   if (!PASSWORD.test(password)) return '请输入正确的密码'
   return null
-}
-
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
 /** Every field of a user record, blank, in the shape of the seed users' records. */

@@ -5,7 +5,7 @@
  */
 import { readFileSync } from 'node:fs'
 import { endpoint, userEndpoint, type ServerApp } from '../endpoint'
-import { fail, ok, publicUrl, text, userOf, type ServerContext } from '../envelope'
+import { fail, now, ok, publicUrl, text, userOf, type ServerContext } from '../envelope'
 import {
   COUPONS,
   DETAIL_EXTRAS,
@@ -23,6 +23,7 @@ import { coupons } from '../slices/coupons'
 import { favourites } from '../slices/favourites'
 import type { Account, Goods } from '../types'
 import { pictureSvg } from './files'
+import { shopFollowers } from './shops'
 
 export const GOODS_DETAIL_ID = '62bd1a68bdece'
 export const ADD_TO_CART_ID = '62bea04696a0d'
@@ -157,7 +158,7 @@ export function goodsDetail(c: ServerContext, goods: Goods, user: Account | null
       store_name: shop?.store_name ?? '',
       store_logo: publicUrl(c, `/files/detail/shop-${goods.shop_id}.svg`),
       store_star: shopExtra?.store_star ?? 5,
-      store_collection_num: shopExtra?.store_collection_num ?? 0,
+      store_collection_num: shopFollowers(goods.shop_id),
     },
     discounts: 0,
     share_award_money: 0,
@@ -324,10 +325,4 @@ function videoAnswer(c: ServerContext): Response {
     ...headers,
     'content-range': `bytes ${start}-${end}/${size}`,
   })
-}
-
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }

@@ -1,12 +1,12 @@
 /** Search: the "搜索发现" keywords, the brands of the filter drawer, the shop search and the hot-search ranking. */
 import { endpoint, type ServerApp } from '../endpoint'
 import { fail, ok, publicUrl, text, type ServerContext } from '../envelope'
-import { SHOP_EXTRAS } from '../fixtures/details'
 import { BRANDS, DISCOVERY_KEYWORDS, MARKET_PLACES, SEARCH_HEAT, SHOP_STALLS } from '../fixtures/search'
 import { DEFAULT_POINT, distanceKm, distanceText, pointParam, type Point } from '../geo'
 import { catalogue } from '../slices/catalogue'
 import type { Goods, Shop } from '../types'
 import { goodsSummary, pageOf, pageParams } from './home'
+import { shopFollowers } from './shops'
 
 export const DISCOVERY_ID = '62bd05d34f6b5'
 export const SHOP_SEARCH_ID = '62b98f7928950'
@@ -49,7 +49,7 @@ function shopSummary(c: ServerContext, shop: Shop, from: Point): ShopSummary {
     store_name: shop.store_name,
     tanwei_name: SHOP_STALLS[shop.aid] ?? '',
     goods_num: shopGoods(shop).length,
-    store_collection_num: SHOP_EXTRAS[shop.aid]?.store_collection_num ?? 0,
+    store_collection_num: shopFollowers(shop.aid),
     km: distanceText(distanceKm(from, placeOf(shop))),
   }
 }

@@ -28,6 +28,27 @@ export async function serverHandler(): Promise<FakeHttpHandler> {
   }
 }
 
+/**
+ * What a test lays over the development server for a path ending with the key: a body to answer, or a
+ * function of the request answering a body, a promise of one (an answer held back), or undefined to let
+ * the server answer.
+ */
+export type Overrides = Record<string, unknown | ((req: HttpRequest) => unknown)>
+
+/** The development server in-process, with the test's answers laid over it; `overrides` is read at request time. */
+export async function serverWith(overrides: Overrides): Promise<FakeHttpHandler> {
+  const server = await serverHandler()
+  return async (req) => {
+    const path = new URL(req.url, 'http://app').pathname
+    for (const [end, given] of Object.entries(overrides)) {
+      if (!path.endsWith(end)) continue
+      const body: unknown = await (typeof given === 'function' ? given(req) : given)
+      if (body !== undefined) return { statusCode: 200, text: JSON.stringify(body) }
+    }
+    return server(req)
+  }
+}
+
 /** Answers every request with the given body text and status. */
 export function answer(body: unknown, statusCode = 200): FakeHttpHandler {
   return () => Promise.resolve({ statusCode, text: typeof body === 'string' ? body : JSON.stringify(body) })
