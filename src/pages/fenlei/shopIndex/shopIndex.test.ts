@@ -145,7 +145,10 @@ describe('the backdrop', () => {
   it('is set as a style value, the address quoted', async () => {
     withBackdrop('https://img.example/backdrop-9.png')
     const { w } = await openShop()
-    expect(head(w).style.backgroundImage).toBe(cssUrl('https://img.example/backdrop-9.png'))
+    // Under a shade that keeps the words readable.
+    expect(head(w).style.backgroundImage.endsWith(`, ${cssUrl('https://img.example/backdrop-9.png')}`)).toBe(
+      true,
+    )
   })
 
   it('adds no declaration of its own, whatever the address holds', async () => {
