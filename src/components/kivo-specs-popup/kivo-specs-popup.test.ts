@@ -262,4 +262,17 @@ describe('quantity', () => {
     expect(o.state.buy_num).toBe(10)
     expect(o.toasts()).toEqual(['不能再少了呦~'])
   })
+
+  it('names the stepper’s buttons and field for a screen reader, and keeps the names as it changes', async () => {
+    const o = mountOwner(goods())
+    await o.open()
+    const named = (sel: string) => o.w.find(`[data-test="specs-stepper"] ${sel}`).attributes('aria-label')
+    await pressAt(o, 'plus')
+    expect(o.state.buy_num).toBe(2)
+    expect([named('.van-stepper__minus'), named('.van-stepper__plus'), named('input')]).toEqual([
+      '减少数量',
+      '增加数量',
+      '数量',
+    ])
+  })
 })

@@ -348,6 +348,20 @@ describe('signed in', () => {
   })
 })
 
+describe('the carousel', () => {
+  it.each([
+    ['pictures', '?id=1001', ['本地小白菜 图片 1/3', '本地小白菜 图片 2/3', '本地小白菜 图片 3/3']],
+    [
+      'a video poster and pictures',
+      '?id=1019',
+      ['赣南脐橙 视频封面', '赣南脐橙 图片 2/3', '赣南脐橙 图片 3/3'],
+    ],
+  ] as const)('gives its %s their own descriptions', async (_n, query, alts) => {
+    const { w } = await openDetail(query)
+    expect(w.findAll('img.carousel-media').map((i) => i.attributes('alt'))).toEqual(alts)
+  })
+})
+
 describe('the video', () => {
   it('plays full screen 200 ms after the tap; its end leaves full screen and shows the poster', async () => {
     const { fake, w } = await openDetail('?id=1020')
