@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     AppUpdate: typeof import('./components/app-update/app-update.vue')['default']
     BackTop: typeof import('./components/back-top/back-top.vue')['default']
+    BarBack: typeof import('./components/bar-back/bar-back.vue')['default']
     CitySelect: typeof import('./components/city-select/city-select.vue')['default']
     KivoEmpty: typeof import('./components/kivo-empty/kivo-empty.vue')['default']
     KivoFlexPasswordDiy: typeof import('./components/kivo-flex-password-diy/kivo-flex-password-diy.vue')['default']
