@@ -142,6 +142,17 @@ describe('store and app globals', () => {
     expect(s.appSearchHistory).toEqual([])
   })
 
+  it('keeps the search history trimmed and at most 20 entries, a repeat moving to the front', () => {
+    const s = useAppStore()
+    for (let i = 1; i <= 22; i++) s.appSearchHistoryAdd({ name: `词${i}` })
+    s.appSearchHistoryAdd({ name: ' 词5 ' })
+    const names = s.appSearchHistory.map((e) => e.name)
+    expect(names).toHaveLength(20)
+    expect(names.slice(0, 3)).toEqual(['词5', '词22', '词21'])
+    expect(names).not.toContain('词1')
+    expect(names).not.toContain('词2')
+  })
+
   function setupFakeKeepingStorage() {
     const saved = new Map(fake.storageMap)
     fake = setupFake(answer({ code: 1, msg: '', data: [] }))

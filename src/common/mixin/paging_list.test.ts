@@ -252,6 +252,54 @@ describe('paging_list: empty lists and failures', () => {
   })
 })
 
+describe('paging_list: failures and retry', () => {
+  it.each([
+    ['a refusal of page 1', 1, { code: 0, msg: '系统繁忙', data: null }, '系统繁忙', 0],
+    ['no answer on page 1', 1, NO_ANSWER, null, 0],
+    ['a refusal of page 3', 3, { code: 0, msg: '系统繁忙', data: null }, '系统繁忙', 30],
+  ])(
+    '%s marks the list failed once; a retry asks that page again and keeps the rows',
+    async (_n, bad, reply, msg, kept) => {
+      let failing = true
+      const srv = server((page) => (page === bad && failing ? reply : paged(60)(page)))
+      const failure = vi.fn()
+      const { list, bottom } = await openPage(srv.handler, { hooks: { pagingListFailure: failure } })
+      await flushPromises()
+      await bottom(bad - 1)
+      expect(failure.mock.calls).toEqual([[msg]])
+      expect(list).toMatchObject({ pagingListFailed: true, listDataLength: kept })
+      failing = false
+      list.pagingListRetry()
+      expect(list.pagingListFailed).toBe(false)
+      await flushPromises()
+      expect(srv.pages()).toEqual([...rows(1, bad).map((r) => r.id), bad])
+      expect(list).toMatchObject({ pagingListFailed: false, listDataLength: kept + 15 })
+      list.pagingListRetry()
+      await flushPromises()
+      expect(srv.pages()).toHaveLength(bad + 1)
+    },
+  )
+
+  it('a failure of the list before a restart leaves the restarted list alone', async () => {
+    let release!: () => void
+    const srv = server((page, f) =>
+      f.kw === 'old' ? new Promise((r) => (release = () => r({ code: 0, msg: '旧的失败' }))) : paged(5)(page),
+    )
+    let kw = 'old'
+    const failure = vi.fn()
+    const { list } = await openPage(srv.handler, {
+      hooks: { pagingListPostData: () => ({ kw }), pagingListFailure: failure },
+    })
+    kw = 'new'
+    list.pagingListToggle()
+    await flushPromises()
+    release()
+    await flushPromises()
+    expect(failure).not.toHaveBeenCalled()
+    expect(list).toMatchObject({ pagingListFailed: false, listDataLength: 5, pagingListLoadedAll: true })
+  })
+})
+
 describe('paging_list: requests out, restarts and the lifecycle', () => {
   it('two quick bottom reaches send one request', async () => {
     const srv = server(paged(60))

@@ -21,6 +21,8 @@ export interface PagingListHooks<Row = unknown> {
   pagingListBeforeResponseData?: (res: ApiResponse) => unknown
   /** The rows to append, given the rows of one page. */
   pagingListResponseData?: (rows: Row[]) => Row[]
+  /** A page request of the current list was refused (the answer's `msg`) or got no answer (null). */
+  pagingListFailure?: (msg: string | null) => void
 }
 
 export type PagingListCallback = (res: ApiResponse) => void
@@ -41,9 +43,13 @@ export interface PagingList<Row = unknown> {
   /** True once any page request has completed or failed. */
   isLoadInit: boolean
   isShowLoading: boolean
+  /** The last page request of the current list was refused or got no answer. */
+  pagingListFailed: boolean
   /** `sent`: the page's request when it went out already (a page's first requests, sent as it opened). */
   pagingListGetLists(cb?: PagingListCallback, sent?: Promise<ApiResponse>): void
   pagingListToggle(cb?: PagingListCallback, sent?: Promise<ApiResponse>): void
+  /** After a failure: asks for the page that failed again, keeping the rows loaded so far. */
+  pagingListRetry(cb?: PagingListCallback): void
 }
 
 export function paging_list<Row = unknown>(hooks: PagingListHooks<Row> = {}): PagingList<Row> {
@@ -64,8 +70,10 @@ export function paging_list<Row = unknown>(hooks: PagingListHooks<Row> = {}): Pa
     },
     isLoadInit: false,
     isShowLoading: false,
+    pagingListFailed: false,
     pagingListGetLists,
     pagingListToggle,
+    pagingListRetry,
   }
   const state = reactive(initial) as PagingList<Row>
 
@@ -74,6 +82,8 @@ export function paging_list<Row = unknown>(hooks: PagingListHooks<Row> = {}): Pa
     state.isShowLoading = false
     state.pagingListAllowLoadMore = true
     state.isLoadInit = true
+    state.pagingListFailed = true
+    hooks.pagingListFailure?.(null)
   }
 
   function pagingListGetLists(cb?: PagingListCallback, sent?: Promise<ApiResponse>): void {
@@ -84,6 +94,7 @@ export function paging_list<Row = unknown>(hooks: PagingListHooks<Row> = {}): Pa
     const page = state.pagingListPage
     state.pagingListAllowLoadMore = false
     state.isShowLoading = true
+    state.pagingListFailed = false
     const asked = generation
     const send = state.pageingListApiMethod === 'get' ? $api.get : $api.post
     const reply = sent ?? send(path, pageRecord(page, hooks.pagingListPostData?.()))
@@ -97,6 +108,8 @@ export function paging_list<Row = unknown>(hooks: PagingListHooks<Row> = {}): Pa
           state.pagingListLoadedAll = true
           if (page === 1 && !state.listData.length) state.pagingListNoListData = true
           state.isLoadInit = true
+          state.pagingListFailed = true
+          hooks.pagingListFailure?.(typeof env.msg === 'string' ? env.msg : '')
           cb?.(res)
           return
         }
@@ -123,12 +136,21 @@ export function paging_list<Row = unknown>(hooks: PagingListHooks<Row> = {}): Pa
 
   function pagingListToggle(cb?: PagingListCallback, sent?: Promise<ApiResponse>): void {
     generation++
+    state.pagingListFailed = false
     state.pagingListPage = 1
     state.pagingListAllowLoadMore = true
     state.pagingListLoadedAll = false
     state.pagingListNoListData = false
     state.listData.splice(0)
     pagingListGetLists(cb, sent)
+  }
+
+  function pagingListRetry(cb?: PagingListCallback): void {
+    if (!state.pagingListFailed) return
+    // A refusal ended the list; the page it refused is still the next one.
+    state.pagingListLoadedAll = false
+    state.pagingListNoListData = false
+    pagingListGetLists(cb)
   }
 
   onLoad(() => {

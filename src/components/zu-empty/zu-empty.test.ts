@@ -70,4 +70,25 @@ describe('zu-empty', () => {
     })
     expect(open.find('[data-test="mine"]').exists()).toBe(false)
   })
+
+  it.each([
+    ['nothing loaded', 0, 'load-failed-retry'],
+    ['rows loaded', 30, 'zu-empty-retry'],
+  ])('a failed list with %s says so, never "暂无数据", and its retry is sent', async (_n, rows, retry) => {
+    const w = mount(ZuEmpty, {
+      props: {
+        failed: true,
+        failedText: '搜索服务繁忙',
+        pagingListLoadedAll: true,
+        pagingListNoListData: rows === 0,
+        listDataLength: rows,
+        isLoadInit: true,
+      },
+    })
+    expect(w.find('[data-test="zu-empty"]').attributes('data-state')).toBe('failed')
+    expect(w.text()).toContain('搜索服务繁忙')
+    expect(w.html()).not.toContain('暂无数据')
+    await w.find(`[data-test="${retry}"]`).trigger('click')
+    expect(w.emitted('retry')).toHaveLength(1)
+  })
 })
