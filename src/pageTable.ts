@@ -170,6 +170,8 @@ export const PAGES = {
   login: 'pages/tabBar/logon/logon',
   productDetail: 'pages/fenlei/productDetails/productDetails',
   shopHome: 'pages/fenlei/shopIndex/shopIndex',
+  search: 'pages/shouye/search/search',
+  searchResult: 'pages/shouye/searchResult/searchResult',
 } as const satisfies Record<string, PagePath>
 
 /** The address of a page of the table, its query encoded once: `pageUrl(PAGES.shopHome, { usermerchant_aid })`. */

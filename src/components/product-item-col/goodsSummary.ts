@@ -1,23 +1,12 @@
 /**
- * The shop row of the shop search as the shop card reads it, and the pages the cards open. The goods row
- * (`GoodsSummary`) and its reading live in src/domain/goods.
+ * The pages the cards open. The goods row (`GoodsSummary`) and its reading live in src/domain/goods, the
+ * shop row of the shop search (`ShopSummary`) in src/domain/search.
  */
 import { PAGES, pageUrl } from '@/pageTable'
 import type { PageUrl } from '@/platform'
 import { shown } from '@/domain/goods'
 
-type Value = string | number | null | undefined
-
-export interface ShopSummary {
-  aid?: Value
-  store_logo?: Value
-  store_name?: Value
-  tanwei_name?: Value
-  goods_num?: Value
-  store_collection_num?: Value
-  km?: Value
-  [field: string]: unknown
-}
+export type { ShopSummary } from '@/domain/search'
 
 export function productUrl(id: string): PageUrl {
   return pageUrl(PAGES.productDetail, { id })
