@@ -94,6 +94,8 @@ export interface OpenOptions {
   http?: FakeHttpHandler
   /** Signed in with this token before the page opens. */
   token?: string
+  /** Runs on the fresh fake before anything opens (the phone's position, the store's user ...). */
+  before?: (fake: FakePlatform) => void
   /** Pages opened between the home tab and this one. */
   under?: PageUrl[]
   /** The page opened alone, as on a fresh start, instead of over the home tab. */
@@ -112,6 +114,7 @@ export async function openPage(
 ): Promise<{ fake: FakePlatform; w: VueWrapper }> {
   const fake = setupFake(opts.http)
   if (opts.token) useAppStore().saveToken(opts.token)
+  opts.before?.(fake)
   const nav = platform().nav
   if (opts.alone) await nav.reLaunch(url)
   else {

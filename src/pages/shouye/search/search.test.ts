@@ -1,24 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { platform, type HttpRequest, type PageUrl } from '@/platform'
+import { platform, type HttpRequest } from '@/platform'
 import type { FakeHttpHandler, FakePlatform } from '@/platform/fake'
 import { useAppStore } from '@/common/store'
-import {
-  bodyOf,
-  click,
-  mountOnTop,
-  queryOf,
-  sent,
-  serverHandler,
-  setupFake,
-  stackPaths,
-  toasts,
-} from '@/test/harness'
+import { bodyOf, click, openPage, queryOf, sent, serverHandler, stackPaths, toasts } from '@/test/harness'
 import Search from './search.vue'
 
 enableAutoUnmount(afterEach)
 
-const HOME = '/pages/tabBar/shopHone/shopHone'
 const PAGE = '/pages/shouye/search/search'
 const RESULTS = '/pages/shouye/searchResult/searchResult'
 const GOODS = '/62bd0fb9ea047'
@@ -31,16 +20,11 @@ async function open(
   opts: { user?: { id: number }; http?: (server: FakeHttpHandler) => FakeHttpHandler } = {},
 ): Promise<{ fake: FakePlatform; w: VueWrapper }> {
   const server = await serverHandler()
-  const fake = setupFake(opts.http ? opts.http(server) : server)
-  if (opts.user) {
-    useAppStore().updateUserInfo(opts.user)
-    useAppStore().saveToken('dev-token-shopper')
-  }
-  await platform().nav.switchTab(HOME)
-  await platform().nav.navigateTo(PAGE as PageUrl)
-  const w = mountOnTop(Search)
-  await flushPromises()
-  return { fake, w }
+  return openPage(Search, PAGE, {
+    http: opts.http ? opts.http(server) : server,
+    token: opts.user ? 'dev-token-shopper' : undefined,
+    before: () => opts.user && useAppStore().updateUserInfo(opts.user),
+  })
 }
 
 async function type(w: VueWrapper, text: string): Promise<void> {

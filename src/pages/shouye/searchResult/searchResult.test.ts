@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { platform, type HttpRequest, type PageUrl, type Position } from '@/platform'
+import { platform, type HttpRequest, type Position } from '@/platform'
 import type { FakeHttpHandler, FakePlatform } from '@/platform/fake'
 import { useAppStore } from '@/common/store'
-import { click, mountOnTop, queryOf, sent, serverHandler, setupFake, toasts } from '@/test/harness'
+import { click, openPage, queryOf, sent, serverHandler, toasts } from '@/test/harness'
 import SearchResult from './searchResult.vue'
 
 enableAutoUnmount(afterEach)
 
-const HOME = '/pages/tabBar/shopHone/shopHone'
 const PAGE = '/pages/shouye/searchResult/searchResult'
 const GOODS = '/62bd0fb9ea047'
 const SHOPS = '/62b98f7928950'
@@ -18,18 +17,15 @@ const path = (r: HttpRequest) => new URL(r.url, 'http://app').pathname
 
 /** The results over the home tab; `position` is what the phone answers (an Error: it fails). */
 async function open(
-  query = '',
+  query: '' | `?${string}` = '',
   http?: (server: FakeHttpHandler) => FakeHttpHandler,
   position?: Position | Error,
 ): Promise<{ fake: FakePlatform; w: VueWrapper }> {
   const server = await serverHandler()
-  const fake = setupFake(http ? http(server) : server)
-  if (position) fake.position = position
-  await platform().nav.switchTab(HOME)
-  await platform().nav.navigateTo(`${PAGE}${query}` as PageUrl)
-  const w = mountOnTop(SearchResult)
-  await flushPromises()
-  return { fake, w }
+  return openPage(SearchResult, `${PAGE}${query}`, {
+    http: http ? http(server) : server,
+    before: (fake) => position && (fake.position = position),
+  })
 }
 
 /** The goods search fields of each request, page fields left out. */
@@ -71,7 +67,7 @@ describe('opening', () => {
   })
 
   it('reads a keyword decoded once, and asks for the brands', async () => {
-    const { w } = await open('?keyword=' + encodeURIComponent('鲜活 虾'))
+    const { w } = await open(`?keyword=${encodeURIComponent('鲜活 虾')}`)
     expect(lastGoods()).toMatchObject({ keywords: '鲜活 虾', goodscategory_id: '' })
     expect(rowNames(w)).toEqual(['鲜活小龙虾'])
     expect(sent(BRANDS)).toHaveLength(1)
