@@ -78,10 +78,13 @@ describe('loading', () => {
 describe('suggestions', () => {
   it('posts the box text on every input; a late answer to older text is dropped', async () => {
     const held: Array<() => void> = []
+    /** The server's answer, handed over only when the test releases it. */
+    const hold = <T>(answer: Promise<T>) =>
+      new Promise<T>((resolve) => held.push(() => void answer.then(resolve)))
     const { w } = await open({
       http: (server) => (req) => {
         if (!(path(req).endsWith(GOODS) && req.method === 'POST')) return server(req)
-        return new Promise((resolve) => held.push(() => resolve(server(req))))
+        return hold(server(req))
       },
     })
     await type(w, '苹')

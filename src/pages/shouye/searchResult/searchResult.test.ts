@@ -147,11 +147,14 @@ describe('the sort bar', () => {
 
   it('shows only the rows of the last choice when answers to earlier ones come late', async () => {
     const held: Array<() => void> = []
+    /** The server's answer, handed over only when the test releases it. */
+    const hold = <T>(answer: Promise<T>) =>
+      new Promise<T>((resolve) => held.push(() => void answer.then(resolve)))
     const { w } = await open(
       '?keyword=苹果',
       (server) => (req) =>
-        path(req).endsWith(GOODS) && queryOf(req).sort_field !== '0'
-          ? new Promise((resolve) => held.push(() => resolve(server(req))))
+        path(req).endsWith(GOODS) && ['1', '2'].includes(queryOf(req).sort_field)
+          ? hold(server(req))
           : server(req),
     )
     await click(w, '[data-test="sort-price"]')
