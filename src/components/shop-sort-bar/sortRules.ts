@@ -4,6 +4,7 @@
  * - `shopGoods` (all goods, in-shop search): "销量" and "价格" both flip one shared direction.
  * In both, "综合" and "新品" are inert while chosen and keep the direction.
  */
+import { arrowTypeOf } from '@/components/zu-arrow/arrow'
 
 export type SortEntry = 'zonghe' | 'sales' | 'price' | 'new'
 export type SortField = '' | 'sales_sum' | 'shop_price'
@@ -54,7 +55,7 @@ export function isChosen(s: SortState, entry: SortEntry): boolean {
 
 /** The arrow beside a sortable entry: -1 while its field sorts ascending, 1 otherwise. */
 export function arrowType(s: SortState, entry: 'sales' | 'price'): 1 | -1 {
-  return s.field === FIELD_OF[entry] && s.direction === 'asc' ? -1 : 1
+  return arrowTypeOf(s.field === FIELD_OF[entry], s.direction)
 }
 
 /** The entries that carry an arrow under each rule set. */
