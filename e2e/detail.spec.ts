@@ -51,7 +51,7 @@ test('buy now refuses the sold-out combination and opens the order confirmation 
 }) => {
   await prepare(page, { token: 'dev-token-shopper' })
   await openDetail(page, 1044)
-  await expect(topPage(page).getByTestId('detail-address')).toContainText('西湖区文三路478号')
+  await expect(topPage(page).getByTestId('detail-address')).toContainText('金水区花园路39号国贸中心12楼')
   await topPage(page).getByRole('button', { name: '立即购买' }).click()
   await choose(page, '中号', '2斤')
   await expect(sheet(page).getByTestId('specs-stock')).toHaveText('库存： 0')

@@ -5,6 +5,7 @@
  */
 import type { ServerApp } from './endpoint'
 import { accountRoutes } from './routes/account'
+import { addressRoutes } from './routes/addresses'
 import { advertRoutes } from './routes/adverts'
 import { articleRoutes } from './routes/articles'
 import { authRoutes } from './routes/auth'
@@ -26,6 +27,7 @@ export const AREAS: ReadonlyArray<(app: ServerApp) => void> = [
   userRoutes,
   authRoutes,
   cartRoutes,
+  addressRoutes,
   goodsRoutes,
   homeRoutes,
   searchRoutes,

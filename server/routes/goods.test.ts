@@ -10,7 +10,6 @@ const DETAIL = '/api/m3189/62bd1a68bdece'
 const ADD = '/api/m3189/62bea04696a0d'
 const FAVOURITE = '/api/m3189/62ecea6ad793d'
 const COUPON = '/api/m3189/62cf953d97fab'
-const ADDRESSES = '/api/m3189/5cadcdd909c17'
 const CART = '/api/m3189/62bebd70c4bad'
 const { shopper, wholesale } = DEV_USERS
 
@@ -216,13 +215,5 @@ describe('favourites, coupons and addresses', () => {
     expect(await call(COUPON, { cid: '999' }, shopper.token)).toMatchObject({ code: 0, msg: '优惠券不存在' })
     const coupons = (await detail(1001, shopper.token)).data.coupon_list
     expect(coupons.find((c) => c.id === 301)?.is_receive).toBe('1')
-  })
-
-  it('lists the shopper’s two addresses, none for the wholesale buyer, and refuses without a token', async () => {
-    const mine = await call<Array<Record<string, unknown>>>(ADDRESSES, {}, shopper.token, 'GET')
-    expect(mine.data.map((a) => a.address_id)).toEqual([1, 2])
-    expect(mine.data[0]).not.toHaveProperty('user_id')
-    expect((await call<unknown[]>(ADDRESSES, {}, wholesale.token, 'GET')).data).toEqual([])
-    expect((await call(ADDRESSES, {}, undefined, 'GET')).code).toBe(-1)
   })
 })

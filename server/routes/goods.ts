@@ -1,7 +1,7 @@
 /// <reference types="node" />
 /**
  * Goods detail and what a shopper does on it: add to cart, the favourite toggle, coupon receipt; the
- * delivery-address list; the detail's pictures and video files.
+ * detail's pictures and video files.
  */
 import { readFileSync } from 'node:fs'
 import { endpoint, userEndpoint, type ServerApp } from '../endpoint'
@@ -12,11 +12,9 @@ import {
   DETAIL_PICTURES,
   GOODS_COMMENTS,
   SHOP_EXTRAS,
-  type AddressRecord,
   type CouponFixture,
   type SpecGroupFixture,
 } from '../fixtures/details'
-import { addresses } from '../slices/addresses'
 import { cart } from '../slices/cart'
 import { catalogue } from '../slices/catalogue'
 import { coupons } from '../slices/coupons'
@@ -29,7 +27,6 @@ export const GOODS_DETAIL_ID = '62bd1a68bdece'
 export const ADD_TO_CART_ID = '62bea04696a0d'
 export const FAVOURITE_TOGGLE_ID = '62ecea6ad793d'
 export const RECEIVE_COUPON_ID = '62cf953d97fab'
-export const ADDRESS_LIST_ID = '5cadcdd909c17'
 
 /** How many of the newest comments the detail carries. */
 const DETAIL_COMMENTS = 3
@@ -171,8 +168,6 @@ function count(v: unknown): number | null {
   return /^\d+$/.test(t) && Number(t) >= 1 ? Number(t) : null
 }
 
-const addressOut = ({ user_id: _user, ...rest }: AddressRecord) => rest
-
 function onSale(goodsId: string): Goods | undefined {
   const goods = catalogue.goods.find((g) => String(g.id) === goodsId)
   return goods && goods.is_sale === 1 && goods.is_check === 1 ? goods : undefined
@@ -258,16 +253,6 @@ export function goodsRoutes(app: ServerApp): void {
     for (const cp of asked) coupons.receipts.push({ user_id: user.info.id, coupon_id: cp!.id })
     return ok(null, '领取成功')
   })
-
-  // The signed-in user's delivery addresses, the default first.
-  userEndpoint(app, ADDRESS_LIST_ID, ({ user }) =>
-    ok(
-      addresses.list
-        .filter((a) => a.user_id === user.info.id)
-        .sort((a, b) => b.is_default - a.is_default || a.address_id - b.address_id)
-        .map(addressOut),
-    ),
-  )
 
   // Pictures of the detail, the shops' logos, and the goods videos. A video asked with the object
   // store's snapshot parameter answers its poster picture, the way the object store does.

@@ -336,15 +336,15 @@ describe('signed in', () => {
 
   it('chooses another address in the sheet, and the first one again after coming back', async () => {
     const { w } = await openDetail('?id=1001', { token: shopper.token })
-    expect(w.find('[data-test="detail-address"]').text()).toContain('浙江省杭州市西湖区文三路478号')
+    expect(w.find('[data-test="detail-address"]').text()).toContain('河南省郑州市金水区花园路39号国贸中心12楼')
     await click(w, '[data-test="detail-address"]')
     await click(w, '[data-test="address-row"]:nth-child(2)')
-    expect(w.find('[data-test="detail-address"]').text()).toContain('拱墅区莫干山路100号')
+    expect(w.find('[data-test="detail-address"]').text()).toContain('二七区大学路80号锦绣花园')
     expect(w.find('[data-test="address-sheet"]').isVisible()).toBe(false)
     await platform().nav.navigateTo('/pages/home/searchOut/searchOut')
     await platform().nav.navigateBack(1)
     await flushPromises()
-    expect(w.find('[data-test="detail-address"]').text()).toContain('西湖区文三路478号')
+    expect(w.find('[data-test="detail-address"]').text()).toContain('金水区花园路39号国贸中心12楼')
   })
 })
 
