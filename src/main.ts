@@ -4,14 +4,16 @@ import { setPlatform } from '@/platform'
 import { browserPlatform, initialHashUrl } from '@/platform/browser'
 import { ENTRY_PAGE } from '@/pageTable'
 import { pageRoutes } from '@/pages'
-import { GEOCODE_URL } from '@/common/config'
+import { GEOCODE_URL, PLACE_SEARCH_URL } from '@/common/config'
 import { installAppMembers } from '@/common/members.plugin'
 import { CONSENT_TEXTS, startApp } from '@/common/startup'
 import App from './App.vue'
 import './styles/app.css'
 
 async function main(): Promise<void> {
-  const p = setPlatform(browserPlatform({ routes: pageRoutes, geocodeUrl: GEOCODE_URL }))
+  const p = setPlatform(
+    browserPlatform({ routes: pageRoutes, geocodeUrl: GEOCODE_URL, placeSearchUrl: PLACE_SEARCH_URL }),
+  )
   // The consent comes before anything of the app runs; leaving it ends the app with nothing loaded.
   if (!(await p.runtime.consent(CONSENT_TEXTS))) {
     p.runtime.exit()

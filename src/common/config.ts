@@ -140,3 +140,7 @@ export const SHARE_REGISTER_PASSWORD = env.VITE_SHARE_REGISTER_PASSWORD ?? ''
 /** Reverse-geocoding address of the browser build: answers the city of a GCJ-02 point. */
 export const GEOCODE_URL =
   setting('VITE_GEOCODE_URL') || (HOST_SELECTOR === 2 ? mock_host + '/api/geocode' : '')
+
+/** Place search behind the browser build's map chooser: answers the places matching a keyword near a point. */
+export const PLACE_SEARCH_URL =
+  setting('VITE_PLACE_SEARCH_URL') || (HOST_SELECTOR === 2 ? mock_host + '/api/places' : '')

@@ -5,6 +5,7 @@ import { createStackNav } from './stackNav'
 import type { Platform } from './index'
 import type {
   AuthState,
+  ChosenLocation,
   Clock,
   HttpRequest,
   HttpResponse,
@@ -133,6 +134,10 @@ export interface FakePlatform extends Platform {
   leaveFullScreen(): void
   /** The app goes to the background and comes back. */
   toForeground(): void
+  /** The on-screen keyboard opens to this height in pixels (0 closes it). */
+  keyboard(height: number): void
+  /** What the map chooser answers next: a place, or an error (a cancel, say). */
+  chosenPlace: ChosenLocation | Error
 }
 
 const noAnswer: FakeHttpHandler = () => Promise.reject(new Error('request:fail no server'))
@@ -154,6 +159,7 @@ export function fakePlatform(opts: FakeOptions = {}): FakePlatform {
   }
   const clone = <T>(v: T): T => (v === undefined ? v : (JSON.parse(JSON.stringify(v)) as T))
   const intercept = createInterceptors()
+  const keyboardListeners = new Set<(height: number) => void>()
   const appShow: Array<() => void> = []
   const appHide: Array<() => void> = []
 
@@ -201,6 +207,10 @@ export function fakePlatform(opts: FakeOptions = {}): FakePlatform {
       for (const fn of [...appHide]) fn()
       for (const fn of [...appShow]) fn()
     },
+    keyboard(height) {
+      for (const fn of [...keyboardListeners]) fn(height)
+    },
+    chosenPlace: new Error('chooseLocation:fail cancel'),
     ui: {
       toast: (t) => void fake.toasts.push(t),
       modal(o) {
@@ -250,6 +260,10 @@ export function fakePlatform(opts: FakeOptions = {}): FakePlatform {
       info: () => Promise.resolve({ ...info }),
       infoSync: () => ({ ...info }),
       lockPortrait: () => {},
+      onKeyboardHeightChange(fn) {
+        keyboardListeners.add(fn)
+        return () => void keyboardListeners.delete(fn)
+      },
     },
     runtime: {
       launchText: () => fake.launch.text,
@@ -293,14 +307,9 @@ export function fakePlatform(opts: FakeOptions = {}): FakePlatform {
         ),
       choose: (args) =>
         intercept.run('chooseLocation', args, () =>
-          fake.position instanceof Error
-            ? Promise.reject(fake.position)
-            : Promise.resolve({
-                latitude: fake.position.latitude,
-                longitude: fake.position.longitude,
-                address: '',
-                name: '',
-              }),
+          fake.chosenPlace instanceof Error
+            ? Promise.reject(fake.chosenPlace)
+            : Promise.resolve(clone(fake.chosenPlace)),
         ),
     },
     auth: {

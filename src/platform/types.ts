@@ -136,6 +136,8 @@ export interface System {
   info(): Promise<SystemInfo>
   infoSync(): SystemInfo
   lockPortrait(): void
+  /** Calls `fn` with the on-screen keyboard's height in pixels whenever it changes (0 when it goes); answers the stop. */
+  onKeyboardHeightChange(fn: (height: number) => void): () => void
 }
 
 export interface InstalledVersion {

@@ -20,6 +20,8 @@ export interface BrowserOptions {
   routes: readonly PageRoute[]
   /** Reverse geocoding address: answers the city of a GCJ-02 point (an installation setting). */
   geocodeUrl?: string
+  /** Place search of the map chooser: answers the places matching a keyword near a point. */
+  placeSearchUrl?: string
 }
 
 /** The platform of the browser: each service from its own module, bound to one page stack. */
@@ -36,7 +38,11 @@ export function browserPlatform(opts: BrowserOptions): Platform {
     http: browserHttp(),
     system: browserSystem(),
     runtime: browserRuntime(),
-    location: browserLocation(intercept, opts.geocodeUrl),
+    location: browserLocation(intercept, {
+      geocodeUrl: opts.geocodeUrl,
+      placeSearchUrl: opts.placeSearchUrl,
+      onBack,
+    }),
     auth: browserAuth(),
     media: browserMedia(intercept, onBack),
     pay: browserPay,

@@ -3,8 +3,17 @@ import type { Auth, AuthState, Location, Position } from '../types'
 import { wgs84ToGcj02 } from './geo'
 import { timedFetch } from './http'
 
-/** `geocodeUrl` answers the city of a GCJ-02 point (an installation setting). */
-export function browserLocation(intercept: InterceptorHub, geocodeUrl?: string): Location {
+export interface LocationOptions {
+  /** Answers the city of a GCJ-02 point (an installation setting). */
+  geocodeUrl?: string
+  /** Answers the places of a search for the map chooser; without it the chooser is absent. */
+  placeSearchUrl?: string
+  /** Registers a closer that a user back runs in place of going back; answers the release. */
+  onBack?: (close: () => void) => () => void
+}
+
+export function browserLocation(intercept: InterceptorHub, opts: LocationOptions = {}): Location {
+  const { geocodeUrl, placeSearchUrl, onBack } = opts
   const position = (geocode: boolean): Promise<Position> =>
     new Promise<Position>((resolve, reject) => {
       if (!navigator.geolocation) return reject(new Error('getLocation:fail unsupported'))
@@ -36,10 +45,12 @@ export function browserLocation(intercept: InterceptorHub, geocodeUrl?: string):
 
   return {
     get: (args) => intercept.run('getLocation', args, () => position(!!args.geocode)),
-    choose: (args) =>
-      intercept.run('chooseLocation', args, () =>
-        Promise.reject(new Error('chooseLocation:fail unsupported')),
-      ),
+    choose: (args = {}) =>
+      intercept.run('chooseLocation', args, async () => {
+        if (!placeSearchUrl) throw new Error('chooseLocation:fail unsupported')
+        const { choosePlace, placeSearchAt } = await import('./placeChooser')
+        return choosePlace(args, placeSearchAt(placeSearchUrl), onBack)
+      }),
   }
 }
 

@@ -15,6 +15,21 @@ function systemInfo(): SystemInfo {
   }
 }
 
+/** The keyboard's height: what it covers of the layout viewport below the visual one. */
+function keyboardHeight(fn: (height: number) => void): () => void {
+  const vv = window.visualViewport
+  if (!vv) return () => {}
+  let last = 0
+  const measure = () => {
+    const h = Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop))
+    if (h === last) return
+    last = h
+    fn(h)
+  }
+  vv.addEventListener('resize', measure)
+  return () => vv.removeEventListener('resize', measure)
+}
+
 export function browserSystem(): System {
   return {
     info: () => Promise.resolve(systemInfo()),
@@ -23,6 +38,7 @@ export function browserSystem(): System {
       const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
       o?.lock?.('portrait-primary').catch(() => {})
     },
+    onKeyboardHeightChange: keyboardHeight,
   }
 }
 
