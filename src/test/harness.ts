@@ -170,3 +170,49 @@ export async function click(w: VueWrapper, selector: string, text?: string): Pro
   await (text === undefined ? w.find(selector) : byText(w, selector, text)).trigger('click')
   await flushPromises()
 }
+
+/**
+ * Answers the requests whose path ends with a key of `answers` by its value (a body, or a handler of
+ * its own), and the others through `base`.
+ */
+export function answering(
+  base: FakeHttpHandler,
+  answers: Record<string, unknown | FakeHttpHandler>,
+): FakeHttpHandler {
+  return (req) => {
+    const path = new URL(req.url, 'http://app').pathname
+    const key = Object.keys(answers).find((k) => path.endsWith(k))
+    if (key === undefined) return base(req)
+    const a = answers[key]
+    return typeof a === 'function' ? (a as FakeHttpHandler)(req) : answer(a)(req)
+  }
+}
+
+/** Requests held until the test answers them (`release`, the oldest unless told) or lets them fail (`drop`). */
+export function heldAnswers(): {
+  handler: FakeHttpHandler
+  release: (body: unknown, index?: number) => Promise<void>
+  drop: () => Promise<void>
+  held: () => number
+} {
+  const waiting: Array<{
+    done: (r: { statusCode: number; text: string }) => void
+    fail: (e: Error) => void
+  }> = []
+  return {
+    handler: () => new Promise((done, fail) => waiting.push({ done, fail })),
+    async release(body, index = 0) {
+      const [w] = waiting.splice(index, 1)
+      if (!w) throw new Error('no request is held')
+      w.done({ statusCode: 200, text: JSON.stringify(body) })
+      await flushPromises()
+    },
+    async drop() {
+      const w = waiting.shift()
+      if (!w) throw new Error('no request is held')
+      w.fail(new Error('request:fail timeout'))
+      await flushPromises()
+    },
+    held: () => waiting.length,
+  }
+}
