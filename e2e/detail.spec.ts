@@ -131,7 +131,7 @@ test('the address label chip holds its whole text', async ({ page }) => {
   await openDetail(page, 1001)
   await topPage(page).getByTestId('detail-address').click()
   const chips = page.getByTestId('address-sheet').locator('.address-label')
-  await expect(chips).toHaveText(['公司', '家'])
+  await expect(chips).toHaveText(['公司', '家', '父母家'])
   const room = await chips.evaluateAll((els) =>
     els.map((el) => {
       const chip = el.getBoundingClientRect()
