@@ -259,4 +259,20 @@ describe('a search that fails', () => {
     expect(w.find('[data-test="zu-empty"]').text()).toBe('已加载全部数据')
     expect(platform().nav.stack()).toHaveLength(2)
   })
+
+  it('a shop answer that is no list reads as no answer, not as no shops', async () => {
+    const { w } = await open(
+      '',
+      (server) => (req) =>
+        path(req).endsWith(SHOPS)
+          ? Promise.resolve({
+              statusCode: 200,
+              text: JSON.stringify({ code: 1, msg: '', data: { shops: [] } }),
+            })
+          : server(req),
+    )
+    await click(w, '[data-test="sort-shops"]')
+    expect(w.find('[data-test="zu-empty"]').attributes('data-state')).toBe('failed')
+    expect(toasts()).toEqual(['搜索失败，请检查网络后重试'])
+  })
 })
