@@ -1,6 +1,6 @@
 /** Coupons (`CouponItem`): the coupon centre, the goods detail and the order confirmation show them. */
 import { apiUrls } from '@/common/apiUrls'
-import { callApiOk, type Quiet } from '@/common/callApi'
+import { callApiOk, callApiOutcome, type ApiOutcome, type CallOptions } from '@/common/callApi'
 import { same } from '@/common/types'
 import { plainNumber } from './money'
 import { numOrText, record, records, text, type Num } from './read'
@@ -46,6 +46,21 @@ export function couponChip(c: Pick<CouponItem, 'min_order_money' | 'money'>): st
 }
 
 /** Receives a coupon; true once the server has given it. */
-export function receiveCoupon(cid: Num, opts: Quiet = {}): Promise<boolean> {
+export function receiveCoupon(
+  cid: Num,
+  opts: Pick<CallOptions<unknown>, 'quiet' | 'toastOnSuccess'> = {},
+): Promise<boolean> {
   return callApiOk(apiUrls.post62cf953d97fab, { cid }, opts)
+}
+
+/**
+ * The coupons the coupon centre offers (`method` "3"), each with `is_receive`. The server knows the user
+ * by the token; `user_id` goes along as the endpoint takes it.
+ */
+export function fetchCouponCentre(userId: Num): Promise<ApiOutcome<CouponItem[]>> {
+  return callApiOutcome(
+    apiUrls.post62cf8c67e41e6,
+    { method: '3', user_id: userId },
+    { method: 'get', normalise: normaliseCoupons },
+  )
 }

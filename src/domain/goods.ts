@@ -5,6 +5,7 @@
 import { apiUrls } from '@/common/apiUrls'
 import { callApi, callApiOk, type Quiet } from '@/common/callApi'
 import { skuItems, type SkuItem, type SpecGroup } from '@/components/kivo-specs-popup/specs'
+import { normaliseComments, type GoodsComment } from './comment'
 import { normaliseCoupons, type CouponItem } from './coupon'
 import { count, isRecord, numOrText, record, records, text, texts, type Num } from './read'
 import { isWholesale, type UserInfo } from './user'
@@ -146,17 +147,7 @@ export const blankShop = (): ShopInfo => normaliseShop({})
 /* ----- the goods detail ----- */
 
 /** An evaluation in the short form the goods detail carries. */
-export interface DetailComment {
-  id: Num
-  head_img: string
-  user_nickname: string
-  create_time: string
-  star: Num
-  content: string
-  thumb: string[]
-  key_name: string
-  reply_list: { content: string }[]
-}
+export type DetailComment = GoodsComment
 
 export interface GoodsDetail {
   name: string
@@ -227,18 +218,7 @@ export function normaliseDetail(raw: unknown): GoodsDetail {
     warm_prompt: text(d.warm_prompt),
     comment_total: numOrText(d.comment_total),
     praise_rate: numOrText(d.praise_rate),
-    comment: records(d.comment).map((c) => ({
-      ...c,
-      id: numOrText(c.id),
-      head_img: text(c.head_img),
-      user_nickname: text(c.user_nickname),
-      create_time: text(c.create_time),
-      star: numOrText(c.star),
-      content: text(c.content),
-      thumb: texts(c.thumb),
-      key_name: text(c.key_name),
-      reply_list: records(c.reply_list).map((r) => ({ content: text(r.content) })),
-    })),
+    comment: normaliseComments(d.comment),
     coupon_list: normaliseCoupons(d.coupon_list),
     spec_list: records(d.spec_list).map((g) => ({
       name: text(g.name),
