@@ -10,11 +10,15 @@ import { advertRoutes } from './routes/adverts'
 import { articleRoutes } from './routes/articles'
 import { authRoutes } from './routes/auth'
 import { cartRoutes } from './routes/cart'
+import { categoryRoutes } from './routes/categories'
+import { couponRoutes } from './routes/coupons'
+import { evaluationRoutes } from './routes/evaluations'
 import { fileRoutes } from './routes/files'
 import { frameRoutes } from './routes/frame'
 import { goodsRoutes } from './routes/goods'
 import { homeRoutes } from './routes/home'
 import { kefuRoutes } from './routes/kefu'
+import { marketRoutes } from './routes/markets'
 import { searchRoutes } from './routes/search'
 import { shareRoutes } from './routes/share'
 import { shopRoutes } from './routes/shops'
@@ -38,6 +42,10 @@ export const AREAS: ReadonlyArray<(app: ServerApp) => void> = [
   kefuRoutes,
   shareRoutes,
   shopRoutes,
+  categoryRoutes,
+  marketRoutes,
+  evaluationRoutes,
+  couponRoutes,
   fileRoutes,
   webRoutes,
 ]
