@@ -3,7 +3,7 @@
  * leagues and autonomous prefectures), province by province, named without the suffix "市". Each record
  * carries the pinyin initial of its name, by which the city selector groups it.
  */
-export interface CityRecord {
+export type CityRecord = {
   cityName: string
   /** Upper-case pinyin initial of the name's first character. */
   initial: string
