@@ -3,6 +3,7 @@ import { endpoint, type ServerApp } from '../endpoint'
 import { fail, ok, publicUrl, text, type ServerContext } from '../envelope'
 import { GOODS_COMMENTS, type CommentFixture } from '../fixtures/details'
 import { catalogue } from '../slices/catalogue'
+import { pageOf, pageParams } from './home'
 
 export const EVALUATION_LIST_ID = '62bd202970cd0'
 export const EVALUATION_COUNTS_ID = '62ff8d835819a'
@@ -15,12 +16,6 @@ const FILTERS: Array<{ value: string; name: string; keep: (c: CommentFixture) =>
   { value: 'bad', name: '差评', keep: (c) => c.star <= 2 },
   { value: 'middle', name: '中评', keep: (c) => c.star === 3 },
 ]
-
-function whole(v: unknown, fallback: number, max: number): number | null {
-  const t = text(v)
-  if (!t) return fallback
-  return /^\d+$/.test(t) && Number(t) >= 1 && Number(t) <= max ? Number(t) : null
-}
 
 /** The goods item's evaluations, newest first; null when the goods item is unknown. */
 function commentsOf(goodsId: string): CommentFixture[] | null {
@@ -49,20 +44,12 @@ export function evaluationRoutes(app: ServerApp): void {
     if (!goodsId) return fail('缺少商品id')
     const filter = FILTERS.find((f) => f.value === (text(params.star_type) || 'all'))
     if (!filter) return fail('评价筛选不正确')
-    const page = whole(params.page, 1, 10000)
-    const size = whole(params.pagesize ?? params.limit ?? params.list_rows, 15, 100)
-    if (page === null) return fail('页码不正确')
-    if (size === null) return fail('每页条数不正确')
+    const paging = pageParams(params)
+    if ('error' in paging) return fail(paging.error)
     const comments = commentsOf(goodsId)
     if (!comments) return fail('商品不存在')
-    const rows = comments.filter(filter.keep)
-    return ok({
-      total: rows.length,
-      per_page: size,
-      current_page: page,
-      last_page: Math.max(1, Math.ceil(rows.length / size)),
-      data: rows.slice((page - 1) * size, page * size).map((cm) => listRow(c, cm)),
-    })
+    const paged = pageOf(comments.filter(filter.keep), paging.page, paging.size)
+    return ok({ ...paged, data: paged.data.map((cm) => listRow(c, cm)) })
   })
 
   endpoint(app, EVALUATION_COUNTS_ID, ({ params }) => {

@@ -47,7 +47,7 @@ describe('the markets near a position', () => {
 
   it.each([
     [{ page: 0 }, '页码不正确'],
-    [{ page: 1, limit: 500 }, '每页条数不正确'],
+    [{ page: 1, limit: 0 }, '每页条数不正确'],
     [{ page: 1, to: '34.7' }, '位置信息不正确'],
     [{ page: 1, to: 'north,113' }, '位置信息不正确'],
   ])('refuses %j', async (params, msg) => {

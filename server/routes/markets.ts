@@ -8,16 +8,10 @@ import { DEFAULT_GROUPS, MARKET_PROFILES, STALL_GROUPS, STALLS } from '../fixtur
 import { distanceKm, distanceText, pointParam } from '../geo'
 import { catalogue } from '../slices/catalogue'
 import { pictureSvg } from './files'
+import { pageOf, pageParams } from './home'
 
 export const MARKET_LIST_ID = '6455a9ba3b9b9'
 export const STALL_LIST_ID = '6455b01e3d0a7'
-
-/** A whole number from 1 to `max`; `fallback` when absent; null otherwise. */
-function whole(v: unknown, fallback: number, max: number): number | null {
-  const t = text(v)
-  if (!t) return fallback
-  return /^\d+$/.test(t) && Number(t) >= 1 && Number(t) <= max ? Number(t) : null
-}
 
 const marketPicture = (id: number) => `/files/markets/market-${id}.svg`
 const stallPicture = (id: number) => `/files/markets/stall-${id}.svg`
@@ -40,28 +34,25 @@ function stallGroups(c: ServerContext, marketId: number) {
 export function marketRoutes(app: ServerApp): void {
   // Markets nearest first from `to` ("lat,lng"; the default position when absent), `km` as display text.
   endpoint(app, MARKET_LIST_ID, ({ c, params }) => {
-    const page = whole(params.page, 1, 10000)
-    const limit = whole(params.limit, 15, 100)
-    if (page === null) return fail('页码不正确')
-    if (limit === null) return fail('每页条数不正确')
+    const paging = pageParams(params)
+    if ('error' in paging) return fail(paging.error)
     const from = pointParam(params.to)
     if (!from) return fail('位置信息不正确')
-    const rows = catalogue.markets
+    const nearest = catalogue.markets
       .filter((m) => MARKET_PROFILES[m.cai_id])
       .map((m) => {
         const p = MARKET_PROFILES[m.cai_id]!
         return { market: m, profile: p, km: distanceKm(from, p) }
       })
       .sort((a, b) => a.km - b.km || a.market.cai_id - b.market.cai_id)
-      .slice((page - 1) * limit, page * limit)
-      .map(({ market, profile, km }) => ({
-        aid: market.cai_id,
-        name: market.name,
-        img: publicUrl(c, marketPicture(market.cai_id)),
-        km: distanceText(km),
-        miaoshu: profile.miaoshu,
-        addr: profile.addr,
-      }))
+    const rows = pageOf(nearest, paging.page, paging.size).data.map(({ market, profile, km }) => ({
+      aid: market.cai_id,
+      name: market.name,
+      img: publicUrl(c, marketPicture(market.cai_id)),
+      km: distanceText(km),
+      miaoshu: profile.miaoshu,
+      addr: profile.addr,
+    }))
     return ok(rows)
   })
 

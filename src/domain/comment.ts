@@ -5,7 +5,7 @@
  */
 import { apiUrls } from '@/common/apiUrls'
 import { callApi, type Quiet } from '@/common/callApi'
-import { countOrBlank, numOrText, record, records, text, texts, type Num } from './read'
+import { countOrBlank, list, numOrText, record, records, text, texts, type Num } from './read'
 
 export interface GoodsComment {
   id: Num
@@ -66,7 +66,7 @@ export const EVALUATION_FILTERS = [
 
 /** The counts of the answer, one per entry in its order: `type_count`, blank when it is none. */
 export function normaliseCommentCounts(raw: unknown): Array<number | ''> {
-  return records(raw).map((e) => countOrBlank(e.type_count))
+  return list(raw).map((e) => countOrBlank(record(e).type_count))
 }
 
 /** The number of evaluations under each filter of a goods item. */

@@ -2,7 +2,14 @@
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
 import { flushPromises, mount, type DOMWrapper, type MountingOptions, type VueWrapper } from '@vue/test-utils'
-import { PAGE_CONTEXT, platform, setPlatform, type HttpRequest, type PageUrl } from '@/platform'
+import {
+  PAGE_CONTEXT,
+  platform,
+  setPlatform,
+  type HttpRequest,
+  type PageContext,
+  type PageUrl,
+} from '@/platform'
 import { fakePlatform, type FakeHttpHandler, type FakePlatform } from '@/platform/fake'
 import { pageRoutes } from '@/pages'
 import { resetGlobals } from '@/common/globals'
@@ -101,6 +108,8 @@ export interface OpenOptions {
   /** The page opened alone, as on a fresh start, instead of over the home tab. */
   alone?: boolean
   mount?: MountingOptions<never>
+  /** Sets the fake up (its position, say) before any page opens. */
+  before?: (fake: FakePlatform) => void
 }
 
 /**
@@ -113,6 +122,7 @@ export async function openPage(
   opts: OpenOptions = {},
 ): Promise<{ fake: FakePlatform; w: VueWrapper }> {
   const fake = setupFake(opts.http)
+  opts.before?.(fake)
   if (opts.token) useAppStore().saveToken(opts.token)
   opts.before?.(fake)
   const nav = platform().nav
@@ -134,6 +144,24 @@ export function stackPaths(): string[] {
   return platform()
     .nav.stack()
     .map((e) => '/' + e.path)
+}
+
+/** The addresses of the page stack, bottom first, each with its query as the page was given it. */
+export function stackUrls(): string[] {
+  return platform()
+    .nav.stack()
+    .map((e) => {
+      const q = new URLSearchParams(e.query).toString()
+      return '/' + e.path + (q ? '?' + q : '')
+    })
+}
+
+/** The lifecycle of the top page: fire `pullDownRefresh`, `reachBottom`, `show` … on it. */
+export function topContext(): PageContext {
+  const nav = platform().nav
+  const ctx = nav.pageStack.context(nav.stack().at(-1))
+  if (!ctx) throw new Error('no page is open')
+  return ctx
 }
 
 /** The titles of the toasts shown so far. */

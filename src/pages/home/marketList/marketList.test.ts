@@ -1,39 +1,53 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { platform } from '@/platform'
-import { answer } from '@/test/harness'
-import { openPage, paramsOf, sentTo, stackUrls } from '@/test/pages'
+import {
+  answer,
+  bodyOf,
+  openPage,
+  sent,
+  serverHandler,
+  stackUrls,
+  topContext,
+  type OpenOptions,
+} from '@/test/harness'
 import MarketList from './marketList.vue'
 
-const PAGE = '/pages/home/marketList/marketList'
-const MARKETS = '6455a9ba3b9b9'
+const MARKETS = '/6455a9ba3b9b9'
 
-const open = (opts: Parameters<typeof openPage>[2] = {}) => openPage(PAGE, MarketList, opts)
+async function open(opts: OpenOptions = {}) {
+  const opened = await openPage(MarketList, '/pages/home/marketList/marketList', {
+    http: await serverHandler(),
+    ...opts,
+  })
+  return { ...opened, ctx: topContext() }
+}
+const asked = () => sent(MARKETS).map((r) => bodyOf(r) as Record<string, unknown>)
 
 describe('the market list page', () => {
   it('lists the markets around the phone’s position, then the next page at the bottom', async () => {
-    const { fake, w, ctx } = await open({
+    const { w, ctx } = await open({
       before: (f) => (f.position = { latitude: 34.7606, longitude: 113.7408 }),
     })
-    expect(sentTo(fake, MARKETS).map(paramsOf)).toEqual([{ page: 1, limit: 15, to: '34.7606,113.7408' }])
+    expect(asked()).toEqual([{ page: 1, limit: 15, to: '34.7606,113.7408' }])
     expect(w.findAll('[data-test="market-card"]')).toHaveLength(15)
     expect(w.find('[data-test="market-card"]').text()).toContain('郑东新区生鲜广场')
     ctx.fire('reachBottom')
     await flushPromises()
-    expect(sentTo(fake, MARKETS).map((r) => paramsOf(r).page)).toEqual([1, 2])
+    expect(asked().map((p) => p.page)).toEqual([1, 2])
     expect(w.findAll('[data-test="market-card"]')).toHaveLength(18)
     expect(w.find('[data-test="zu-empty"]').attributes('data-state')).toBe('loaded-all')
   })
 
   it('lists the markets around the default position at once when the position fails', async () => {
-    const { fake, w } = await open({ before: (f) => (f.position = new Error('getLocation:fail auth deny')) })
-    expect(sentTo(fake, MARKETS).map((r) => paramsOf(r).to)).toEqual(['34.72468,113.6401'])
+    const { w } = await open({ before: (f) => (f.position = new Error('getLocation:fail auth deny')) })
+    expect(asked().map((p) => p.to)).toEqual(['34.72468,113.6401'])
     expect(w.find('[data-test="market-card"]').text()).toContain('苒栖中心菜市场')
     expect(w.find('[data-test="market-km"]').text()).toBe('2.9km')
   })
 
   it('stops the pull-down at once and lists from page 1 again', async () => {
-    const { fake, ctx } = await open()
+    const { ctx } = await open()
     let stopped = 0
     platform().nav.onStopPullDown(() => stopped++)
     ctx.fire('reachBottom')
@@ -41,7 +55,7 @@ describe('the market list page', () => {
     ctx.fire('pullDownRefresh')
     expect(stopped).toBe(1)
     await flushPromises()
-    expect(sentTo(fake, MARKETS).map((r) => paramsOf(r).page)).toEqual([1, 2, 1])
+    expect(asked().map((p) => p.page)).toEqual([1, 2, 1])
   })
 
   it('opens a market’s stalls with its id and name', async () => {
