@@ -74,6 +74,7 @@ test('the home tile leads to the markets nearest first, a market’s stalls and 
   await topPage(page).getByTestId('stall-card').filter({ hasText: '鲜果坊' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/fenlei/shopIndex/shopIndex')
   expect(address(page)).toBe('#/pages/fenlei/shopIndex/shopIndex?usermerchant_aid=102')
+  await expect(topPage(page).getByTestId('shop-name')).toHaveText('鲜果坊')
 })
 
 test('the product detail opens all evaluations, and "有图" lists those with photos', async ({ page }) => {
