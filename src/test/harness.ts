@@ -108,8 +108,6 @@ export interface OpenOptions {
   /** The page opened alone, as on a fresh start, instead of over the home tab. */
   alone?: boolean
   mount?: MountingOptions<never>
-  /** Sets the fake up (its position, say) before any page opens. */
-  before?: (fake: FakePlatform) => void
 }
 
 /**
@@ -122,7 +120,6 @@ export async function openPage(
   opts: OpenOptions = {},
 ): Promise<{ fake: FakePlatform; w: VueWrapper }> {
   const fake = setupFake(opts.http)
-  opts.before?.(fake)
   if (opts.token) useAppStore().saveToken(opts.token)
   opts.before?.(fake)
   const nav = platform().nav

@@ -1,17 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { FakeHttpHandler } from '@/platform/fake'
-import { answer, click, openPage, queryOf, sent, serverHandler, toasts, topContext } from '@/test/harness'
+import { answer, click, openPage, queryOf, sent, serverWith, toasts, topContext } from '@/test/harness'
 import Evaluates from './evaluates.vue'
 
 const LIST = '/62bd202970cd0'
 const COUNTS = '/62ff8d835819a'
 
 /** The server, with the counts answered by `counts` when given. */
-async function server(counts?: unknown): Promise<FakeHttpHandler> {
-  const real = await serverHandler()
-  return (req) => (counts !== undefined && req.url.includes(COUNTS) ? answer(counts)(req) : real(req))
-}
+const server = (counts?: unknown) => serverWith({ [COUNTS]: counts })
 const open = async (id: string, http?: FakeHttpHandler) =>
   openPage(Evaluates, `/pages/fenlei/evaluates/evaluates?id=${id}`, { http: http ?? (await server()) })
 type Page = Awaited<ReturnType<typeof open>>['w']

@@ -4,7 +4,17 @@ import type { FakeHttpHandler } from '@/platform/fake'
 import { useAppStore } from '@/common/store'
 import { normaliseUserInfo } from '@/domain/user'
 import { DEV_USERS } from '@server/fixtures/users'
-import { answer, bodyOf, openPage, queryOf, sent, serverHandler, stackPaths, toasts } from '@/test/harness'
+import {
+  answer,
+  bodyOf,
+  openPage,
+  queryOf,
+  sent,
+  serverHandler,
+  serverWith,
+  stackPaths,
+  toasts,
+} from '@/test/harness'
 import GetCoupon from './getCoupon.vue'
 
 const LIST = '/62cf8c67e41e6'
@@ -84,10 +94,7 @@ describe('the coupon centre', () => {
   })
 
   it('keeps a coupon receivable when the receipt is refused, with the server’s message', async () => {
-    const real = await serverHandler()
-    const { w } = await open((req) =>
-      req.url.includes(RECEIVE) ? answer({ code: 0, msg: '优惠券已领完', data: null })(req) : real(req),
-    )
+    const { w } = await open(await serverWith({ [RECEIVE]: { code: 0, msg: '优惠券已领完', data: null } }))
     await card(w, '平台满减券').find('[data-test="coupon-take"]').trigger('click')
     await flushPromises()
     expect(toasts()).toEqual(['优惠券已领完'])
