@@ -46,6 +46,10 @@ test('the categories tab: the left column follows the right one, and a sub-categ
   await topPage(page).getByRole('button', { name: '虾蟹' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/shouye/searchResult/searchResult')
   expect(address(page)).toBe('#/pages/shouye/searchResult/searchResult?goodscategory_id=402')
+  const rows = topPage(page).getByTestId('goods-row')
+  await expect(rows).toHaveCount(3)
+  for (const name of ['基围虾', '鲜活小龙虾', '鲜活帝王蟹'])
+    await expect(rows.filter({ hasText: name })).toHaveCount(1)
 })
 
 test('the home tile leads to the markets nearest first, a market’s stalls and a stall’s shop home', async ({

@@ -104,7 +104,7 @@ describe('all evaluations', () => {
   it('says so with a retry when the evaluations are refused, instead of an empty list', async () => {
     const { fake, w } = await open('1044', answer({ code: 0, msg: '服务繁忙', data: null }))
     expect(w.find('[data-test="load-failed-message"]').text()).toBe('评价加载失败')
-    expect(w.find('[data-test="zu-empty"]').exists()).toBe(false)
+    expect(w.find('[data-test="zu-empty"]').attributes('data-state')).toBe('failed')
     fake.setHttp(await server())
     await click(w, '[data-test="load-failed"] button')
     expect(w.findAll('[data-test="goods-comment"]')).toHaveLength(15)
