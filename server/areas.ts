@@ -19,6 +19,7 @@ import { goodsRoutes } from './routes/goods'
 import { homeRoutes } from './routes/home'
 import { kefuRoutes } from './routes/kefu'
 import { marketRoutes } from './routes/markets'
+import { orderRoutes } from './routes/orders'
 import { searchRoutes } from './routes/search'
 import { shareRoutes } from './routes/share'
 import { shopRoutes } from './routes/shops'
@@ -32,6 +33,7 @@ export const AREAS: ReadonlyArray<(app: ServerApp) => void> = [
   authRoutes,
   cartRoutes,
   addressRoutes,
+  orderRoutes,
   goodsRoutes,
   homeRoutes,
   searchRoutes,

@@ -106,9 +106,14 @@ export function publicUrl(c: ServerContext, path: string): string {
   return new URL(path, c.req.url).href
 }
 
-/** The server's time as records carry it: "YYYY-MM-DD HH:MM:SS", local time. */
-export function now(): string {
-  const d = new Date()
+/** A time as records carry it: "YYYY-MM-DD HH:MM:SS", local time. */
+export function timeText(ms: number): string {
+  const d = new Date(ms)
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+/** The server's time as records carry it. */
+export function now(): string {
+  return timeText(Date.now())
 }

@@ -172,6 +172,7 @@ export const PAGES = {
   shopHome: 'pages/fenlei/shopIndex/shopIndex',
   search: 'pages/shouye/search/search',
   searchResult: 'pages/shouye/searchResult/searchResult',
+  orderDetail: 'pages/multiVendor/evaluationDetails/evaluationDetails',
 } as const satisfies Record<string, PagePath>
 
 /** The address of a page of the table, its query encoded once: `pageUrl(PAGES.shopHome, { usermerchant_aid })`. */

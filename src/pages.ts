@@ -2,6 +2,7 @@ import type { Component } from 'vue'
 import type { PageRoute, Query } from '@/platform/types'
 import { pageTable } from '@/pageTable'
 import { homeFirst } from '@/pages/tabBar/shopHone/firstRequests'
+import { orderDetailFirst } from '@/pages/multiVendor/evaluationDetails/firstRequests'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -18,6 +19,7 @@ export const pageLoaders: Readonly<Record<string, Loader>> = Object.fromEntries(
  */
 const prefetches: Readonly<Record<string, (query: Query) => void>> = {
   'pages/tabBar/shopHone/shopHone': homeFirst.start,
+  'pages/multiVendor/evaluationDetails/evaluationDetails': orderDetailFirst.start,
 }
 
 /** The page table's routes as the page stack takes them: each with its first requests. */

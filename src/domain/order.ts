@@ -4,6 +4,8 @@
  */
 import { apiUrls } from '@/common/apiUrls'
 import { callApiOutcome, type ApiOutcome, type Quiet } from '@/common/callApi'
+import { $api } from '@/common/request'
+import type { ApiResponse } from '@/common/types'
 import { blankShop, lineGoods, normaliseShop, type LineGoods, type ShopInfo } from './goods'
 import { count, isRecord, numOrText, record, records, text, type Num } from './read'
 
@@ -49,7 +51,7 @@ export interface OrderRecord {
   is_offline: Num
   /** 0 = holds goods taken off sale. */
   goods_is_sale: Num
-  /** Seconds left before an unpaid order closes. */
+  /** Whole seconds left before an unpaid order closes; 0 (or below) when none are left or none were sent. */
   cancel_time: number
   payable_money: Num
   real_money: Num
@@ -120,7 +122,7 @@ export function normaliseOrder(raw: unknown): OrderRecord {
     pay_status: numOrText(o.pay_status),
     is_offline: numOrText(o.is_offline),
     goods_is_sale: numOrText(o.goods_is_sale),
-    cancel_time: count(o.cancel_time),
+    cancel_time: Math.trunc(count(o.cancel_time)),
     payable_money: numOrText(o.payable_money),
     real_money: numOrText(o.real_money),
     goods_money: numOrText(o.goods_money),
@@ -149,8 +151,17 @@ export function normaliseOrder(raw: unknown): OrderRecord {
 
 export const blankOrder = (): OrderRecord => normaliseOrder({})
 
+/** The order detail's own query: the order kind "3" of the order pages. */
+export const ORDER_PAGES_TYPE = '3'
+
+/** Sends the order-detail request as the order detail asks it, for a page that reads the answer later (`sent`). */
+export function sendOrderDetail(order_sn: string): Promise<ApiResponse> {
+  return $api.get(apiUrls.post62c92b9d5ada3, { order_sn, order_type: ORDER_PAGES_TYPE })
+}
+
 /**
- * The order-detail request. Its readers also read fields of a failing answer's `data` (the pay pages'
+ * The order-detail request, by an order's own number or by the parent number of an order group (the
+ * answer then stands for the whole group: its amounts added up, its goods lines together). Its readers also read fields of a failing answer's `data` (the pay pages'
  * `goods_is_sale` and `cancel_time`), so it answers the whole outcome, the order normalised either way.
  */
 export function fetchOrderDetail(
