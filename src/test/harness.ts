@@ -1,4 +1,5 @@
 /** What the unit tests share: the fake platform set up, pages opened and mounted, what they sent and showed. */
+import { beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
 import { flushPromises, mount, type DOMWrapper, type MountingOptions, type VueWrapper } from '@vue/test-utils'
@@ -134,6 +135,20 @@ export async function openPage(
   const w = mountOnTop(component, opts.mount)
   await flushPromises()
   return { fake, w }
+}
+
+/**
+ * A page opened over the development server with the test's answers laid over it: `overrides` is emptied
+ * before each test, `open(query)` opens the page at `path` with that query (over the home tab).
+ */
+export function pageOverServer(component: Component, path: string) {
+  const overrides: Overrides = {}
+  beforeEach(() => {
+    for (const key of Object.keys(overrides)) delete overrides[key]
+  })
+  const open = async (query = '', opts: OpenOptions = {}) =>
+    openPage(component, `${path}${query}` as PageUrl, { ...opts, http: await serverWith(overrides) })
+  return { overrides, open }
 }
 
 /** The paths of the page stack, bottom first, each with its leading "/". */

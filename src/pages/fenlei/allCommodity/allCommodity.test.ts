@@ -1,16 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { platform, type HttpRequest, type PageUrl } from '@/platform'
-import {
-  click,
-  openPage,
-  queryOf,
-  sent,
-  serverWith,
-  stackPaths,
-  toasts,
-  type Overrides,
-} from '@/test/harness'
+import { platform, type HttpRequest } from '@/platform'
+import { click, queryOf, sent, stackPaths, toasts, pageOverServer } from '@/test/harness'
 import AllCommodity from './allCommodity.vue'
 
 enableAutoUnmount(afterEach)
@@ -19,14 +10,7 @@ const PAGE = '/pages/fenlei/allCommodity/allCommodity'
 const HOME = '/pages/tabBar/shopHone/shopHone'
 const GOODS = '/62bd69c84d45e'
 
-let overrides: Overrides = {}
-beforeEach(() => {
-  overrides = {}
-})
-
-async function openAll(query: string) {
-  return openPage(AllCommodity, `${PAGE}${query}` as PageUrl, { http: await serverWith(overrides) })
-}
+const { overrides, open: openAll } = pageOverServer(AllCommodity, PAGE)
 
 const asked = () => sent(GOODS).map((r: HttpRequest) => queryOf(r))
 const last = () => asked().at(-1)!

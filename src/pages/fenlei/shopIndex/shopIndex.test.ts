@@ -1,18 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { platform, type HttpRequest, type PageUrl } from '@/platform'
+import { platform, type HttpRequest } from '@/platform'
 import type { FakePlatform } from '@/platform/fake'
-import {
-  bodyOf,
-  click,
-  openPage,
-  queryOf,
-  sent,
-  serverWith,
-  stackPaths,
-  toasts,
-  type Overrides,
-} from '@/test/harness'
+import { bodyOf, click, queryOf, sent, stackPaths, toasts, pageOverServer } from '@/test/harness'
 import { cssUrl } from '@/common/filters'
 import ShopIndex from './shopIndex.vue'
 
@@ -27,14 +17,8 @@ const GOODS = '/62bd69c84d45e'
 const FOLLOW = '/62e38b3676b8c'
 const SHOPPER = 'dev-token-shopper'
 
-let overrides: Overrides = {}
-beforeEach(() => {
-  overrides = {}
-})
-
-async function openShop(query = '?usermerchant_aid=101', token?: string) {
-  return openPage(ShopIndex, `${PAGE}${query}` as PageUrl, { http: await serverWith(overrides), token })
-}
+const { overrides, open } = pageOverServer(ShopIndex, PAGE)
+const openShop = (query = '?usermerchant_aid=101', token?: string) => open(query, { token })
 
 /** An answer held back until `open()`; then the server answers it. */
 function held() {

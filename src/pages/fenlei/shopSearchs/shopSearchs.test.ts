@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { platform, type HttpRequest, type PageUrl } from '@/platform'
-import { click, openPage, queryOf, sent, serverWith, stackPaths, type Overrides } from '@/test/harness'
+import { click, queryOf, sent, stackPaths, pageOverServer } from '@/test/harness'
 import ShopSearchs from './shopSearchs.vue'
 
 enableAutoUnmount(afterEach)
@@ -11,17 +11,8 @@ const HOME = '/pages/tabBar/shopHone/shopHone'
 const CLASSIFY = '/pages/fenlei/shopfenlei/shopfenlei?usermerchant_aid=101' as PageUrl
 const GOODS = '/62bd69c84d45e'
 
-let overrides: Overrides = {}
-beforeEach(() => {
-  overrides = {}
-})
-
-async function openSearch(query: string) {
-  return openPage(ShopSearchs, `${PAGE}${query}` as PageUrl, {
-    http: await serverWith(overrides),
-    under: [CLASSIFY],
-  })
-}
+const { overrides, open } = pageOverServer(ShopSearchs, PAGE)
+const openSearch = (query: string) => open(query, { under: [CLASSIFY] })
 
 const asked = () => sent(GOODS).map((r: HttpRequest) => queryOf(r))
 const names = (w: VueWrapper) => w.findAll('[data-test="shop-goods"] .name').map((n) => n.text())
