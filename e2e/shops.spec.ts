@@ -53,3 +53,44 @@ test('the product detail’s shop → follow → sort → all goods with a keywo
   await topPage(page).getByTestId('back').click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/fenlei/productDetails/productDetails')
 })
+
+test('the home tile → markets → a stall → its shop home → follow → all goods → in-shop search', async ({
+  page,
+}) => {
+  await prepare(page, { token: DEV_TOKEN })
+  await page.goto('/#/pages/tabBar/shopHone/shopHone')
+  await topPage(page).getByTestId('home-tile-market').click()
+  await topPage(page).getByTestId('market-card').first().click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/home/stallList/stallList')
+  await topPage(page).getByTestId('stall-card').filter({ hasText: '老王蔬菜店' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/fenlei/shopIndex/shopIndex')
+  await expect(topPage(page).getByTestId('shop-name')).toHaveText('老王蔬菜店')
+
+  await topPage(page).getByTestId('shop-follow').click()
+  await expect(topPage(page).getByTestId('shop-follow')).toHaveText('已关注')
+
+  await topPage(page).getByTestId('shop-tab-all').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/fenlei/allCommodity/allCommodity')
+  await topPage(page).getByRole('button', { name: '分类', exact: true }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/fenlei/shopfenlei/shopfenlei')
+  await expect(topPage(page).getByTestId('shop-follow')).toHaveText('已关注')
+  await topPage(page).getByRole('button', { name: '根茎类' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/fenlei/allCommodity/allCommodity')
+  await expect(cardNames(page)).toHaveText(['新鲜胡萝卜', '黄心土豆', '甜玉米', '白萝卜'])
+  await topPage(page).getByTestId('back').click()
+
+  await topPage(page).getByTestId('shop-search-box').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/fenlei/shopSearchs/shopSearchs')
+  await expect(topPage(page).getByTestId('goods-row')).toHaveCount(0)
+  const field = topPage(page).getByRole('searchbox', { name: '请输入商品名称' })
+  await field.fill('椒')
+  await field.press('Enter')
+  await expect(cardNames(page)).toHaveText(['青尖椒', '红彩椒'])
+  await topPage(page).getByRole('button', { name: '价格' }).click()
+  await expect(cardNames(page)).toHaveText(['青尖椒', '红彩椒'])
+  await topPage(page).getByRole('button', { name: '价格，从低到高' }).click()
+  await expect(cardNames(page)).toHaveText(['红彩椒', '青尖椒'])
+  // The back arrow leads to the shop categories, which the all-goods page had replaced.
+  await topPage(page).getByTestId('back').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/fenlei/shopfenlei/shopfenlei')
+})

@@ -6,6 +6,7 @@ import { apiUrls } from '@/common/apiUrls'
 import { callApi, callApiOutcome, type ApiOutcome, type Quiet } from '@/common/callApi'
 import { STATIC_URL } from '@/common/config'
 import { same } from '@/common/types'
+import { normaliseCategoryTree, type GoodsCategory } from './category'
 import { normaliseGoodsRows, type GoodsSummary } from './goods'
 import { pageRows } from './page'
 import { numOrText, record, text, type Num } from './read'
@@ -101,5 +102,17 @@ export function fetchShopHotGoods(shopId: Num, opts: Quiet = {}): Promise<GoodsS
     apiUrls.post62bd6538383da,
     { goods_usermerchant_id: shopId, goods_is_hot: '1' },
     { ...opts, method: 'get', normalise: (data) => normaliseGoodsRows(pageRows(data)) },
+  )
+}
+
+/** The shop's own goods categories, in the goods category shape; 20 top entries at most. */
+export function fetchShopCategories(
+  usermerchant_aid: Num,
+  opts: Quiet = {},
+): Promise<GoodsCategory[] | undefined> {
+  return callApi(
+    apiUrls.getshoptype,
+    { list_rows: '20', usermerchant_aid },
+    { ...opts, method: 'get', normalise: normaliseCategoryTree },
   )
 }
