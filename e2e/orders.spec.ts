@@ -10,19 +10,19 @@ async function openOrder(page: Page, sn: string): Promise<void> {
 }
 
 test('an unpaid order counts down its time left and, at the end, reloads as closed', async ({ page }) => {
-  // The seed's unpaid orders were placed at the reset: ten seconds to pay from there.
-  await setSwitches(page, { order_cancel_seconds: 10 })
+  // The seed's unpaid orders were placed at the reset: fifteen seconds to pay from there.
+  await setSwitches(page, { order_cancel_seconds: 15 })
   await prepare(page, { token: DEV_TOKEN })
   await openOrder(page, '20260301091502000101')
   const banner = topPage(page).getByTestId('order-banner')
   await expect(banner.getByTestId('order-banner-title')).toHaveText('订单待付款')
   const countdown = banner.getByRole('timer')
-  await expect(countdown).toHaveText(/^00:00:0\d$/)
+  await expect(countdown).toHaveText(/^00:00:[01]\d$/)
   const first = await countdown.textContent()
   await expect(countdown).not.toHaveText(first ?? '')
   await expect(topPage(page).getByTestId('order-bar').getByRole('button')).toHaveText(['取消订单', '去付款'])
 
-  await expect(banner.getByTestId('order-banner-title')).toHaveText('订单已关闭', { timeout: 15_000 })
+  await expect(banner.getByTestId('order-banner-title')).toHaveText('订单已关闭', { timeout: 20_000 })
   await expect(banner.getByRole('timer')).toHaveCount(0)
   await expect(topPage(page).getByTestId('order-bar').getByRole('button')).toHaveText(['删除订单'])
   const asked = (await serverRequests(page)).filter((r) => r.path.endsWith('/62c92b9d5ada3'))

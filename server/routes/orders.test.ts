@@ -39,7 +39,7 @@ describe('the order detail', () => {
       )
       expect(data.real_money).toBe(data.pay_status === '1' ? data.payable_money : '0.00')
       expect(data.is_remind).toEqual({ info: expect.any(Number) })
-      expect(String(data.goods_thumb ?? data.order_goods_list[0]?.goods_thumb)).toMatch(/^http:\/\//)
+      expect(data.order_goods_list[0]?.goods_thumb).toMatch(/^http:\/\//)
     }
     expect([...states].sort()).toEqual(
       ['-1/2', '-2/2', '0/2', '1/1', '1/2', '2/1', '2/2', '3/2', '4/2', '6/2'].sort(),
