@@ -54,7 +54,7 @@ describe('development controls', () => {
 
   it('counts what the areas hold, and the counts follow changes and resets', async () => {
     const before = await devCounts()
-    expect(before).toMatchObject({ cartLines: 4, favourites: expect.any(Number) })
+    expect(before).toMatchObject({ cartLines: 9, favourites: expect.any(Number) })
     expect(
       await call(
         ADD,
@@ -62,7 +62,7 @@ describe('development controls', () => {
         { token: DEV_USERS.shopper.token },
       ),
     ).toMatchObject({ code: 1 })
-    expect((await devCounts()).cartLines).toBe(5)
+    expect((await devCounts()).cartLines).toBe(10)
     resetState()
     expect(await devCounts()).toEqual(before)
   })

@@ -52,11 +52,12 @@ describe('goods list', () => {
     }
   })
 
-  it('keeps the four seed goods under their ids and lists at least 40 goods in all', async () => {
+  it('keeps the four seed goods under their ids and lists at least 40 goods in all, none off sale or unapproved', async () => {
     expect(GOODS.slice(0, 4).map((g) => g.id)).toEqual([1001, 1002, 1003, 1004])
     const all = await get<Page>(GOODS_LIST, { page: 1, pagesize: 100 })
     expect(GOODS.length).toBeGreaterThanOrEqual(40)
-    expect(all.data.total).toBe(GOODS.length)
+    expect(all.data.total).toBe(GOODS.filter((g) => g.is_sale === 1 && g.is_check === 1).length)
+    expect(all.data.data.map((r) => r.name)).not.toContain('黑猪精排')
   })
 
   it('serves the photo of every listed goods item', async () => {
@@ -71,7 +72,7 @@ describe('goods list', () => {
 
   it('filters by keyword and hot flag and sorts by sales or price', async () => {
     const kw = await get<Page>(GOODS_LIST, { keywords: '葡萄' })
-    expect(kw.data.data.map((r) => r.name).sort()).toEqual(['夏黑葡萄', '巨峰葡萄'])
+    expect(kw.data.data.map((r) => r.name).sort()).toEqual(['夏黑葡萄', '巨峰葡萄', '阳光玫瑰葡萄'])
     const hot = await get<Page>(GOODS_LIST, { is_hot: 1 })
     expect(hot.data.total).toBeGreaterThan(0)
     expect(hot.data.total).toBeLessThan(20)
