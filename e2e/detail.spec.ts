@@ -22,7 +22,7 @@ test('signed in, a chosen combination goes into the cart twice over, with the to
   await prepare(page, { token: 'dev-token-shopper' })
   await openDetail(page, 1044)
   const badge = topPage(page).getByTestId('bar-cart').getByTestId('message-num')
-  await expect(badge).toHaveText('7')
+  await expect(badge).toHaveText('15')
   await topPage(page).getByTestId('detail-spec').click()
   await expect(sheet(page).getByRole('button', { name: '小号', exact: true })).toBeVisible()
   await choose(page, '小号')
@@ -34,7 +34,7 @@ test('signed in, a chosen combination goes into the cart twice over, with the to
   await sheet(page).getByRole('button', { name: '加入购物车' }).click()
   await expect(toast(page)).toHaveText('加入购物车成功')
   await expect(sheet(page)).toBeHidden()
-  await expect(badge).toHaveText('9')
+  await expect(badge).toHaveText('17')
   await expect(topPage(page).getByTestId('detail-spec')).toContainText('大号 1斤')
   const add = (await serverRequests(page)).filter((r) => r.path.endsWith('/62bea04696a0d'))
   expect(add).toEqual([

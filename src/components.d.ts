@@ -14,6 +14,7 @@ declare module 'vue' {
     AppUpdate: typeof import('./components/app-update/app-update.vue')['default']
     BackTop: typeof import('./components/back-top/back-top.vue')['default']
     BarBack: typeof import('./components/bar-back/bar-back.vue')['default']
+    CartNumberBox: typeof import('./components/cart-number-box/cart-number-box.vue')['default']
     CitySelect: typeof import('./components/city-select/city-select.vue')['default']
     ClassifyColumns: typeof import('./components/classify-columns/classify-columns.vue')['default']
     ConfirmPopup: typeof import('./components/confirm-popup/confirm-popup.vue')['default']

@@ -28,11 +28,13 @@ interface Line {
 }
 type Cart = { name: string; cai_id: number; shop_list: { store_name: string; goods_list: Line[] }[] }[]
 
-async function cartOf(who = shopper): Promise<Cart> {
+async function cartOf(who: { token: string } = shopper): Promise<Cart> {
   return (await call<Cart>(CART, {}, who)).data
 }
-async function lineOf(aid: number, who = shopper): Promise<Line | undefined> {
-  return (await cartOf(who)).flatMap((m) => m.shop_list.flatMap((s) => s.goods_list)).find((l) => l.aid === aid)
+async function lineOf(aid: number, who: { token: string } = shopper): Promise<Line | undefined> {
+  return (await cartOf(who))
+    .flatMap((m) => m.shop_list.flatMap((s) => s.goods_list))
+    .find((l) => l.aid === aid)
 }
 
 beforeEach(() => resetState())
@@ -118,7 +120,13 @@ describe('combination change', () => {
   it('takes the name, price and stock of the combination itself, whatever the request says', async () => {
     const env = await call(SPEC, { cart_id: 2, sku_id: 2002, shop_price: '0.01', sku_name: '免费' }, shopper)
     expect(env).toMatchObject({ code: 1 })
-    expect(await lineOf(2)).toMatchObject({ sku_id: 2002, sku_name: '3斤装', shop_price: '13.50', stock: 20, num: 2 })
+    expect(await lineOf(2)).toMatchObject({
+      sku_id: 2002,
+      sku_name: '3斤装',
+      shop_price: '13.50',
+      stock: 20,
+      num: 2,
+    })
   })
 
   it('joins a line of the same goods and combination into the changed one', async () => {
@@ -155,7 +163,10 @@ describe('deleting and moving to the favourites', () => {
     expect(await lineOf(1)).toBeUndefined()
     expect(await lineOf(3)).toBeUndefined()
     expect(await lineOf(2)).toBeDefined()
-    expect(await call(DELETE, { cart_ids: '2' }, salesman)).toMatchObject({ code: 0, msg: '购物车商品不存在' })
+    expect(await call(DELETE, { cart_ids: '2' }, salesman)).toMatchObject({
+      code: 0,
+      msg: '购物车商品不存在',
+    })
     expect(await call(DELETE, { cart_ids: '' }, shopper)).toMatchObject({ code: 0, msg: '请选择商品' })
     expect(await call(DELETE, { cart_ids: '2,x' }, shopper)).toMatchObject({ code: 0 })
     expect(await lineOf(2)).toBeDefined()

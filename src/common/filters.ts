@@ -1,5 +1,9 @@
+import { unitPrice, type PricedLine } from '@/domain/cart'
 import { yuanParts } from '@/domain/money'
+import type { Num } from '@/domain/read'
+import { isWholesale } from '@/domain/user'
 import { host } from './config'
+import { useAppStore } from './store'
 
 /** The whole part of a price, as text. */
 export function frontPrice(price: unknown): string {
@@ -42,7 +46,12 @@ export function assembleImgSrc(thumb: unknown): string {
   return host + (thumb.startsWith('/') ? thumb : '/' + thumb)
 }
 
-export const filters = { frontPrice, laterPrice, richTextFormat, assembleImgSrc }
+/** A cart or order line's unit price for the signed-in user (a wholesale buyer's where set); none: "". */
+export function filterGoodsPrice(line: PricedLine | null | undefined): Num {
+  return unitPrice(line, isWholesale(useAppStore().userInfo))
+}
+
+export const filters = { frontPrice, laterPrice, richTextFormat, assembleImgSrc, filterGoodsPrice }
 
 /**
  * A CSS `url()` value for a picture address, to be set as a style value (never joined into style text):

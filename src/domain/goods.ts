@@ -44,6 +44,12 @@ export function normaliseGoodsRows(raw: unknown): GoodsSummary[] {
   return records(raw) as GoodsSummary[]
 }
 
+/** A goods list page as the cart reads it: the rows in `data`, else in `goods_list`. */
+export function goodsListPage(payload: unknown): unknown {
+  if (!isRecord(payload) || Array.isArray(payload.data) || !Array.isArray(payload.goods_list)) return payload
+  return { ...payload, data: payload.goods_list }
+}
+
 /** Present: neither missing, null, empty text nor the number 0. */
 export function present(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '' && v !== 0
@@ -254,16 +260,19 @@ export function hasStock(stock: unknown): boolean {
 
 /* ----- requests ----- */
 
-/** One goods item; `user_id` is the signed-in user's id, or empty. */
+/**
+ * One goods item; `user_id` is the signed-in user's id, or empty. The product detail asks by GET, the
+ * cart's combination change by POST (`method: 'post'`).
+ */
 export function fetchGoodsDetail(
   goods_aid: Num,
   user_id: Num,
-  opts: Quiet = {},
+  opts: Quiet & { method?: 'get' | 'post' } = {},
 ): Promise<GoodsDetail | undefined> {
   return callApi(
     apiUrls.post62bd1a68bdece,
     { goods_aid, user_id },
-    { ...opts, method: 'get', normalise: normaliseDetail },
+    { quiet: opts.quiet, method: opts.method ?? 'get', normalise: normaliseDetail },
   )
 }
 

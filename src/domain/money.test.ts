@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { fenParts, formatYuan, lineFen, plainNumber, readFen, sumFen, toFen, yuanParts } from './money'
+import {
+  fenParts,
+  formatYuan,
+  lineFen,
+  plainNumber,
+  readFen,
+  sumFen,
+  sumLinesFen,
+  toFen,
+  yuanParts,
+} from './money'
 
 describe('toFen reads a price exactly', () => {
   it.each([
@@ -58,6 +68,27 @@ describe('adding amounts in fen', () => {
   it('leaves out what is not a whole number of fen', () => {
     expect(sumFen([100, 0.5, Number.NaN, -30])).toBe(70)
     expect(sumFen([])).toBe(0)
+  })
+})
+
+describe('a sum of lines rounded once', () => {
+  const lines = (...pairs: [unknown, unknown][]) => pairs.map(([price, quantity]) => ({ price, quantity }))
+
+  it.each([
+    ['0.1 × 3 and 0.2 × 1', lines([0.1, 3], ['0.2', 1]), 50],
+    ['1.005 once', lines(['1.005', 1]), 101],
+    ['1.005 three times, rounded at the end only', lines([1.005, 3], ['0', 1]), 302],
+    ['1.004 and 0.001', lines(['1.004', 1], ['0.001', 1]), 101],
+    ['two decimals and four', lines(['19.90', 2], ['0.0025', 2]), 3981],
+    ['a large quantity', lines(['99999.99', 10000]), 99999990000],
+    [
+      'prices that are no number and quantities that are none',
+      lines(['', 3], ['abc', 1], ['2.50', 'x'], [null, 1]),
+      0,
+    ],
+    ['nothing', lines(), 0],
+  ])('%s is %d fen', (_case, given, fen) => {
+    expect(sumLinesFen(given)).toBe(fen)
   })
 })
 

@@ -5,12 +5,8 @@
 
 const AMOUNT = /^(-?)(\d*)(?:\.(\d*))?$/
 
-/**
- * A price in whole fen, rounded half away from zero at the second decimal, read from its text so that no
- * binary fraction creeps in ("1.005" is 101). Anything that is no plain decimal (empty, absent, "abc",
- * "1e3") reads as null.
- */
-export function readFen(price: unknown): number | null {
+/** A price's sign, whole digits and fraction digits, read from its text; null for anything else. */
+function decimal(price: unknown): { negative: boolean; whole: string; frac: string } | null {
   if (typeof price !== 'string' && typeof price !== 'number') return null
   if (typeof price === 'number' && !Number.isFinite(price)) return null
   const s = String(price).trim()
@@ -18,9 +14,20 @@ export function readFen(price: unknown): number | null {
   if (!m || !/\d/.test(s)) return null
   const [, sign, whole = '', frac = ''] = m
   if (!whole && !frac) return null
-  const cents = Number(whole || '0') * 100 + Number((frac + '00').slice(0, 2))
-  const rounded = cents + (Number(frac.charAt(2) || '0') >= 5 ? 1 : 0)
-  return sign && rounded ? -rounded : rounded
+  return { negative: !!sign, whole, frac }
+}
+
+/**
+ * A price in whole fen, rounded half away from zero at the second decimal, read from its text so that no
+ * binary fraction creeps in ("1.005" is 101). Anything that is no plain decimal (empty, absent, "abc",
+ * "1e3") reads as null.
+ */
+export function readFen(price: unknown): number | null {
+  const d = decimal(price)
+  if (!d) return null
+  const cents = Number(d.whole || '0') * 100 + Number((d.frac + '00').slice(0, 2))
+  const rounded = cents + (Number(d.frac.charAt(2) || '0') >= 5 ? 1 : 0)
+  return d.negative && rounded ? -rounded : rounded
 }
 
 /** A price in whole fen; what is no number counts as 0. */
@@ -39,6 +46,30 @@ export function sumFen(amounts: Iterable<number>): number {
   let total = 0
   for (const a of amounts) if (Number.isInteger(a)) total += a
   return total
+}
+
+/**
+ * The sum of unit price times quantity over the lines, worked out exactly on the prices' own decimals and
+ * rounded to whole fen once, at the end (half away from zero): 1.005 × 3 is 302 fen, not 3 × 101. A price
+ * that is no number, or a quantity that is none, adds nothing.
+ */
+export function sumLinesFen(lines: Iterable<{ price: unknown; quantity: unknown }>): number {
+  const terms: { units: bigint; digits: number }[] = []
+  let scale = 2
+  for (const { price, quantity } of lines) {
+    const d = decimal(price)
+    const q = Math.trunc(Number(quantity))
+    if (!d || !Number.isFinite(q) || q === 0) continue
+    const units = BigInt((d.whole || '0') + d.frac) * BigInt(q)
+    terms.push({ units: d.negative ? -units : units, digits: d.frac.length })
+    scale = Math.max(scale, d.frac.length)
+  }
+  let total = 0n
+  for (const t of terms) total += t.units * 10n ** BigInt(scale - t.digits)
+  const unit = 10n ** BigInt(scale - 2)
+  const abs = total < 0n ? -total : total
+  const fen = (abs + unit / 2n) / unit
+  return Number(total < 0n ? -fen : fen)
 }
 
 /** An amount in fen as yuan with two decimals: 50 is "0.50", -350 is "-3.50". */

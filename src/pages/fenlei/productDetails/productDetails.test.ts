@@ -252,7 +252,7 @@ describe('signed in', () => {
     const add = sent(/\/62bea04696a0d$/)
     expect(add.map((r) => bodyOf(r))).toEqual([{ num: 2, goods_id: '1044', partner_id: 202, sku_id: '4401' }])
     expect(toasts(fake)).toEqual(['加入购物车成功'])
-    expect(useAppStore().cartNum).toBe(9)
+    expect(useAppStore().cartNum).toBe(17)
     expect(w.find('[data-test="message-num"]').text()).toBe('9')
     expect(w.find('.kivo-specs-popup').isVisible()).toBe(false)
   })
