@@ -253,7 +253,7 @@ describe('signed in', () => {
     expect(add.map((r) => bodyOf(r))).toEqual([{ num: 2, goods_id: '1044', partner_id: 202, sku_id: '4401' }])
     expect(toasts(fake)).toEqual(['加入购物车成功'])
     expect(useAppStore().cartNum).toBe(17)
-    expect(w.find('[data-test="message-num"]').text()).toBe('9')
+    expect(w.find('[data-test="message-num"]').text()).toBe('17')
     expect(w.find('.kivo-specs-popup').isVisible()).toBe(false)
   })
 
