@@ -1,9 +1,17 @@
-import { DEV_TOKEN, expect, prepare, serverCounts, serverRequests, test } from './fixtures'
+import {
+  DEV_TOKEN,
+  expect,
+  openDetail,
+  prepare,
+  serverCounts,
+  serverRequests,
+  test,
+  toast,
+  topPage,
+} from './fixtures'
 import type { Page } from '@playwright/test'
 
 const CART = '/#/pages/tabBar/multiquotient/multiquotient'
-const topPage = (page: Page) => page.locator('section.pf-page:visible')
-const toast = (page: Page) => page.locator('.pf-toast')
 const sheet = (page: Page) => page.getByTestId('specs-popup')
 const box = (page: Page, name: string) => topPage(page).getByRole('checkbox', { name, exact: true })
 const line = (page: Page, name: string) => topPage(page).getByTestId('cart-line').filter({ hasText: name })
@@ -14,7 +22,7 @@ async function openCart(page: Page) {
 }
 
 async function addFromDetail(page: Page, id: number, name: string) {
-  await page.goto(`/#/pages/fenlei/productDetails/productDetails?id=${id}`)
+  await openDetail(page, id)
   await expect(topPage(page).locator('h1.name')).toHaveText(name)
   await topPage(page).getByRole('button', { name: '加入购物车' }).click()
   await sheet(page).getByRole('button', { name: '确定' }).click()
@@ -184,7 +192,7 @@ test('every control of the cart has a Chinese name and a tap target of at least 
     topPage(page)
       .getByTestId('cart')
       .evaluate((root) =>
-        [...root.querySelectorAll('button, input, [role="checkbox"]')]
+        Array.from(root.querySelectorAll('button, input, [role="checkbox"]'))
           .filter((el) => !el.closest('[data-test="cart-hot"]'))
           .map((el) => {
             const r = el.getBoundingClientRect()

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
+import { SHOPS as SHOP_FIXTURES } from '../fixtures/catalogue'
 import { resetState } from '../state'
 import { api, call, devSet } from '../testing'
 
@@ -99,7 +100,7 @@ describe('shop search', () => {
   it('answers every matching shop in one plain list, the nearest first, with its card fields', async () => {
     const near1 = await shops({ store_name: '', sort_field: '', to: '34.7472,113.6249' })
     expect(near1.code).toBe(1)
-    expect(near1.data.length).toBe(6)
+    expect(near1.data.length).toBe(SHOP_FIXTURES.length)
     const first = near1.data[0]
     expect(first).toMatchObject({ tanwei_name: expect.any(String), km: '0m' })
     expect(first.store_logo).toMatch(/^http:\/\/[^/]+\/files\/detail\/shop-\d+\.svg$/)

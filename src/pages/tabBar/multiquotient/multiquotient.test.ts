@@ -3,7 +3,7 @@ import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils
 import { platform, type HttpRequest } from '@/platform'
 import type { FakeHttpHandler, FakePlatform } from '@/platform/fake'
 import { useAppStore } from '@/common/store'
-import { mountOnTop, serverHandler, setupFake } from '@/test/harness'
+import { bodyOf, mountOnTop, sent, serverHandler, setupFake, toasts } from '@/test/harness'
 import Cart from './multiquotient.vue'
 
 const CART_PAGE = '/pages/tabBar/multiquotient/multiquotient'
@@ -22,9 +22,7 @@ let server: FakeHttpHandler
 let overrides: Record<string, unknown> = {}
 
 const pathOf = (r: HttpRequest) => new URL(r.url, 'http://app').pathname
-const sent = (end: string) => fake.requests.filter((r) => pathOf(r).endsWith(end))
-const bodies = (end: string) => sent(end).map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>)
-const toasts = () => fake.toasts.map((t) => t.title)
+const bodies = (end: string) => sent(end).map(bodyOf)
 const stack = () =>
   platform()
     .nav.stack()
@@ -219,7 +217,7 @@ describe('quantities', () => {
     overrides[NUM] = (req: HttpRequest) =>
       new Promise((resolve) => {
         held.push({
-          body: JSON.parse(req.body ?? '{}') as Record<string, unknown>,
+          body: bodyOf(req) as Record<string, unknown>,
           release: async () => {
             resolve(await server(req))
             await settle()
