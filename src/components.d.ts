@@ -19,6 +19,7 @@ declare module 'vue' {
     ClassifyColumns: typeof import('./components/classify-columns/classify-columns.vue')['default']
     ConfirmPopup: typeof import('./components/confirm-popup/confirm-popup.vue')['default']
     GoodsComment: typeof import('./components/goods-comment/goods-comment.vue')['default']
+    GoodsHeading: typeof import('./components/goods-heading/goods-heading.vue')['default']
     KivoCountdown: typeof import('./components/kivo-countdown/kivo-countdown.vue')['default']
     KivoEmpty: typeof import('./components/kivo-empty/kivo-empty.vue')['default']
     KivoFlexPasswordDiy: typeof import('./components/kivo-flex-password-diy/kivo-flex-password-diy.vue')['default']
