@@ -69,7 +69,7 @@ describe('cart content', () => {
       ].sort(),
     )
     const byName = (name: string) => lines.find((l) => l.goods_name === name)!
-    expect(byName('阳光玫瑰葡萄').stock).toBe(0)
+    expect(byName('晴王青提').stock).toBe(0)
     expect(byName('黑猪精排').is_sale).toBe(0)
     expect(byName('新西兰奇异果').is_check).toBe(0)
   })
@@ -196,7 +196,7 @@ describe('stock check', () => {
     })
     expect(await call(STOCK, { cart_ids: [5, 6, 7] }, shopper)).toMatchObject({
       code: 0,
-      msg: '阳光玫瑰葡萄已售完；黑猪精排已下架；新西兰奇异果已下架',
+      msg: '晴王青提已售完；黑猪精排已下架；新西兰奇异果已下架',
     })
     expect(await call(STOCK, { cart_ids: [] }, shopper)).toMatchObject({ code: 0, msg: '请选择商品' })
     expect(await call(STOCK, { cart_ids: [1] }, salesman)).toMatchObject({ code: 0, msg: '购物车商品不存在' })

@@ -72,7 +72,7 @@ describe('goods list', () => {
 
   it('filters by keyword and hot flag and sorts by sales or price', async () => {
     const kw = await get<Page>(GOODS_LIST, { keywords: '葡萄' })
-    expect(kw.data.data.map((r) => r.name).sort()).toEqual(['夏黑葡萄', '巨峰葡萄', '阳光玫瑰葡萄'])
+    expect(kw.data.data.map((r) => r.name).sort()).toEqual(['夏黑葡萄', '巨峰葡萄'])
     const hot = await get<Page>(GOODS_LIST, { is_hot: 1 })
     expect(hot.data.total).toBeGreaterThan(0)
     expect(hot.data.total).toBeLessThan(20)

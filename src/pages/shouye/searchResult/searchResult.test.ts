@@ -4,6 +4,7 @@ import { platform, type HttpRequest, type Position } from '@/platform'
 import type { FakeHttpHandler, FakePlatform } from '@/platform/fake'
 import { useAppStore } from '@/common/store'
 import { click, openPage, queryOf, sent, serverHandler, toasts } from '@/test/harness'
+import { SHOPS as SHOP_FIXTURES } from '@server/fixtures/catalogue'
 import SearchResult from './searchResult.vue'
 
 enableAutoUnmount(afterEach)
@@ -120,7 +121,7 @@ describe('the sort bar', () => {
     const { w } = await open('', undefined, { latitude: 34.7586, longitude: 113.7032 })
     await click(w, '[data-test="sort-shops"]')
     expect(queryOf(sent(SHOPS)[0]).to).toBe('34.7586,113.7032')
-    expect(w.findAll('[data-test="shop-card"]')).toHaveLength(6)
+    expect(w.findAll('[data-test="shop-card"]')).toHaveLength(SHOP_FIXTURES.length)
     expect(w.find('[data-test="shop-card"]').text()).toContain('0m')
   })
 

@@ -175,7 +175,7 @@ describe('settling', () => {
   it.each([
     [
       'a sold-out line before an off-sale one',
-      ['选择 阳光玫瑰葡萄', '选择 黑猪精排'],
+      ['选择 晴王青提', '选择 黑猪精排'],
       '该商品已售完,正在采购中',
     ],
     ['an off-sale line', ['选择 本地小白菜', '选择 黑猪精排'], '该商品已下架'],
