@@ -173,11 +173,7 @@ describe('the cart', () => {
 
 describe('settling', () => {
   it.each([
-    [
-      'a sold-out line before an off-sale one',
-      ['选择 晴王青提', '选择 黑猪精排'],
-      '该商品已售完,正在采购中',
-    ],
+    ['a sold-out line before an off-sale one', ['选择 晴王青提', '选择 黑猪精排'], '该商品已售完,正在采购中'],
     ['an off-sale line', ['选择 本地小白菜', '选择 黑猪精排'], '该商品已下架'],
     ['an unapproved line', ['选择 新西兰奇异果'], '该商品已下架'],
     ['nothing ticked', [], '请选择商品'],
