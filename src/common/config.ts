@@ -144,3 +144,9 @@ export const GEOCODE_URL =
 /** Place search behind the browser build's map chooser: answers the places matching a keyword near a point. */
 export const PLACE_SEARCH_URL =
   setting('VITE_PLACE_SEARCH_URL') || (HOST_SELECTOR === 2 ? mock_host + '/api/places' : '')
+
+/**
+ * A simulated payment provider that WeChat Pay and Alipay go to in the browser (an installation setting:
+ * only `npm run dev` gives it, the development server's). Empty: payment fails as on a phone without them.
+ */
+export const PAY_SIMULATOR_URL: string = import.meta.env.VITE_PAY_SIMULATOR_URL || ''

@@ -2,7 +2,7 @@ import { createEventChannel } from '../events'
 import { createInterceptors } from '../intercept'
 import { createStackNav } from '../stackNav'
 import type { Platform } from '../index'
-import type { PageRoute } from '../types'
+import type { PageRoute, Payment } from '../types'
 import { bindAddressBar } from './addressBar'
 import { browserOverlay, browserUi } from './feedback'
 import { browserHttp } from './http'
@@ -22,6 +22,11 @@ export interface BrowserOptions {
   geocodeUrl?: string
   /** Place search of the map chooser: answers the places matching a keyword near a point. */
   placeSearchUrl?: string
+  /**
+   * The payment in place of the browser's none (the development server's simulated provider), given the
+   * closer registration of user backs.
+   */
+  payment?: (onBack: (close: () => void) => () => void) => Payment
 }
 
 /** The platform of the browser: each service from its own module, bound to one page stack. */
@@ -45,7 +50,7 @@ export function browserPlatform(opts: BrowserOptions): Platform {
     }),
     auth: browserAuth(),
     media: browserMedia(intercept, onBack),
-    pay: browserPay,
+    pay: opts.payment?.(onBack) ?? browserPay,
     oauth: browserOAuth,
     share: browserShare(),
     clipboard: browserClipboard(),
