@@ -18,6 +18,7 @@ import { frameRoutes } from './routes/frame'
 import { goodsRoutes } from './routes/goods'
 import { homeRoutes } from './routes/home'
 import { kefuRoutes } from './routes/kefu'
+import { paymentRoutes } from './routes/payments'
 import { marketRoutes } from './routes/markets'
 import { orderRoutes } from './routes/orders'
 import { searchRoutes } from './routes/search'
@@ -42,6 +43,7 @@ export const AREAS: ReadonlyArray<(app: ServerApp) => void> = [
   articleRoutes,
   updateRoutes,
   kefuRoutes,
+  paymentRoutes,
   shareRoutes,
   shopRoutes,
   categoryRoutes,
