@@ -18,7 +18,10 @@ export const icons = [
   {
     file: 'pay/alipay.png',
     size: 80,
-    svg: round('#1677FF', line('M11 14h18M20 9.5v9M13 19.5h14c-2 6-7 10.5-15 12M17 23c3 3.5 7.5 6.5 12.5 8', '#fff', 2.4)),
+    svg: round(
+      '#1677FF',
+      line('M11 14h18M20 9.5v9M13 19.5h14c-2 6-7 10.5-15 12M17 23c3 3.5 7.5 6.5 12.5 8', '#fff', 2.4),
+    ),
   },
   // The balance: a wallet on orange.
   {
@@ -42,13 +45,21 @@ export const icons = [
   {
     file: 'pay/erase.png',
     size: 64,
-    svg: svg(32, 32, line('M11 8h15a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H11l-7-8zM14.5 12.5l7 7M21.5 12.5l-7 7', '#333333', 1.8)),
+    svg: svg(
+      32,
+      32,
+      line('M11 8h15a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H11l-7-8zM14.5 12.5l7 7M21.5 12.5l-7 7', '#333333', 1.8),
+    ),
   },
   // Paid: a tick in a green ring.
   {
     file: 'pay/success.png',
     size: 192,
-    svg: svg(96, 96, `<circle cx="48" cy="48" r="44" fill="#56BB5B"/>${line('M28 49l13 13 27-27', '#fff', 7)}`),
+    svg: svg(
+      96,
+      96,
+      `<circle cx="48" cy="48" r="44" fill="#56BB5B"/>${line('M28 49l13 13 27-27', '#fff', 7)}`,
+    ),
   },
   // Waiting for the platform: a clock in an orange ring.
   {

@@ -27,7 +27,12 @@ describe('the time left as the pay page shows it', () => {
   })
 
   it('keeps the day a plain number and pads the other parts', () => {
-    expect(downTimeOf(12 * DAY + 7 * 3600 + 5)).toEqual({ day: 12, hours: '07', minutes: '00', seconds: '05' })
+    expect(downTimeOf(12 * DAY + 7 * 3600 + 5)).toEqual({
+      day: 12,
+      hours: '07',
+      minutes: '00',
+      seconds: '05',
+    })
   })
 })
 

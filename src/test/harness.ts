@@ -38,10 +38,10 @@ export async function serverHandler(): Promise<FakeHttpHandler> {
 
 /**
  * What a test lays over the development server for a path ending with the key: a body to answer, or a
- * function of the request answering a body, a promise of one (an answer held back), or undefined to let
- * the server answer.
+ * function of the request (and of the server, to change its answer) answering a body, a promise of one
+ * (an answer held back), or undefined to let the server answer.
  */
-export type Overrides = Record<string, unknown | ((req: HttpRequest) => unknown)>
+export type Overrides = Record<string, unknown | ((req: HttpRequest, server: FakeHttpHandler) => unknown)>
 
 /** The development server in-process, with the test's answers laid over it; `overrides` is read at request time. */
 export async function serverWith(overrides: Overrides): Promise<FakeHttpHandler> {
@@ -50,7 +50,7 @@ export async function serverWith(overrides: Overrides): Promise<FakeHttpHandler>
     const path = new URL(req.url, 'http://app').pathname
     for (const [end, given] of Object.entries(overrides)) {
       if (!path.endsWith(end)) continue
-      const body: unknown = await (typeof given === 'function' ? given(req) : given)
+      const body: unknown = await (typeof given === 'function' ? given(req, server) : given)
       if (body !== undefined) return { statusCode: 200, text: JSON.stringify(body) }
     }
     return server(req)
@@ -231,6 +231,8 @@ export function answering(
 /** Requests held until the test answers them (`release`, the oldest unless told) or lets them fail (`drop`). */
 export function heldAnswers(): {
   handler: FakeHttpHandler
+  /** The same held answers as an override of `serverWith`. */
+  override: (req: HttpRequest) => Promise<unknown>
   release: (body: unknown, index?: number) => Promise<void>
   drop: () => Promise<void>
   held: () => number
@@ -239,8 +241,10 @@ export function heldAnswers(): {
     done: (r: { statusCode: number; text: string }) => void
     fail: (e: Error) => void
   }> = []
+  const handler: FakeHttpHandler = () => new Promise((done, fail) => waiting.push({ done, fail }))
   return {
-    handler: () => new Promise((done, fail) => waiting.push({ done, fail })),
+    handler,
+    override: (req) => handler(req).then((r) => JSON.parse(r.text) as unknown),
     async release(body, index = 0) {
       const [w] = waiting.splice(index, 1)
       if (!w) throw new Error('no request is held')

@@ -7,13 +7,14 @@ function input(disabled = false) {
   const value = ref('')
   const completed: string[] = []
   const w = mount(
-    defineComponent(() => () =>
-      h(PayCodeInput, {
-        modelValue: value.value,
-        'onUpdate:modelValue': (v: string) => (value.value = v),
-        onComplete: (p: string) => completed.push(p),
-        disabled,
-      }),
+    defineComponent(
+      () => () =>
+        h(PayCodeInput, {
+          modelValue: value.value,
+          'onUpdate:modelValue': (v: string) => (value.value = v),
+          onComplete: (p: string) => completed.push(p),
+          disabled,
+        }),
     ),
   )
   const press = async (...keys: string[]) => {
@@ -40,8 +41,7 @@ describe('the pay password pad', () => {
     await press('8', '8', 'erase', '7')
     expect(value.value).toBe('87')
     const pad = w.find('.pay-code')
-    for (const key of ['1', 'x', 'Backspace', '2', '3', '4', '5'])
-      await pad.trigger('keydown', { key })
+    for (const key of ['1', 'x', 'Backspace', '2', '3', '4', '5']) await pad.trigger('keydown', { key })
     expect(value.value).toBe('872345')
     expect(completed).toEqual(['872345'])
   })

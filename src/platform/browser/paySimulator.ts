@@ -32,16 +32,20 @@ export function askBuyer(q: PayQuestion, onBack?: (close: () => void) => () => v
       b.onclick = () => done(choice)
       return b
     }
-    const box = el('div', { class: 'pf-paysim', role: 'dialog', 'aria-modal': 'true', 'aria-label': q.title }, [
-      el('div', { class: 'pf-paysim-box' }, [
-        el('h2', { text: q.title }),
-        el('p', { class: 'pf-paysim-note', text: '开发环境模拟支付，不会产生真实扣款' }),
-        el('p', { class: 'pf-paysim-amount', text: `￥${q.amount}` }),
-        button('确认支付', 'ok', 'pf-paysim-ok'),
-        button('支付失败', 'fail'),
-        button('取消支付', 'cancel'),
-      ]),
-    ])
+    const box = el(
+      'div',
+      { class: 'pf-paysim', role: 'dialog', 'aria-modal': 'true', 'aria-label': q.title },
+      [
+        el('div', { class: 'pf-paysim-box' }, [
+          el('h2', { text: q.title }),
+          el('p', { class: 'pf-paysim-note', text: '开发环境模拟支付，不会产生真实扣款' }),
+          el('p', { class: 'pf-paysim-amount', text: `￥${q.amount}` }),
+          button('确认支付', 'ok', 'pf-paysim-ok'),
+          button('支付失败', 'fail'),
+          button('取消支付', 'cancel'),
+        ]),
+      ],
+    )
     let released = false
     function done(choice: PayChoice) {
       if (released) return

@@ -1,0 +1,57 @@
+/**
+ * Timers that belong to a page: `later(fn, ms)` runs once unless the page has closed by then, so a
+ * delayed back or redirect never acts on the page below. `every(fn, ms)` repeats until stopped or the
+ * page closes.
+ */
+import { getCurrentInstance, onBeforeUnmount } from 'vue'
+import { onUnload, platform, type TimerId } from '@/platform'
+
+export function usePageTimers() {
+  const clock = platform().clock
+  const once = new Set<TimerId>()
+  const repeating = new Set<TimerId>()
+  let closed = false
+
+  function later(fn: () => void, ms: number): TimerId | undefined {
+    if (closed) return undefined
+    const id = clock.setTimeout(() => {
+      once.delete(id)
+      if (!closed) fn()
+    }, ms)
+    once.add(id)
+    return id
+  }
+
+  function every(fn: () => void, ms: number): TimerId | undefined {
+    if (closed) return undefined
+    const id = clock.setInterval(() => {
+      if (!closed) fn()
+    }, ms)
+    repeating.add(id)
+    return id
+  }
+
+  function stop(id: TimerId | undefined) {
+    if (id === undefined) return
+    clock.clearTimeout(id)
+    clock.clearInterval(id)
+    once.delete(id)
+    repeating.delete(id)
+  }
+
+  function closeAll() {
+    closed = true
+    for (const id of once) clock.clearTimeout(id)
+    for (const id of repeating) clock.clearInterval(id)
+    once.clear()
+    repeating.clear()
+  }
+
+  onUnload(closeAll)
+  if (getCurrentInstance()) onBeforeUnmount(closeAll)
+
+  /** A promise that settles after `ms`, or never once the page has closed. */
+  const wait = (ms: number) => new Promise<void>((resolve) => void later(resolve, ms))
+
+  return { later, every, stop, wait }
+}
