@@ -6,10 +6,10 @@ const keys = Object.keys(urls)
 const postKeys = keys.filter((key) => /^post[0-9a-f]{13}$/.test(key))
 
 describe('apiUrls', () => {
-  it('holds 164 main-table keys (145 of the form post + id, 19 named) and the 2 page-map keys', () => {
-    expect(keys).toHaveLength(166)
+  it('holds 164 main-table keys (145 of the form post + id, 19 named) and the 3 page-map keys', () => {
+    expect(keys).toHaveLength(167)
     expect(postKeys).toHaveLength(145)
-    expect(keys.filter((key) => urls[key].startsWith('/m3189/'))).toHaveLength(164)
+    expect(keys.filter((key) => urls[key].startsWith('/m3189/'))).toHaveLength(165)
     expect(keys.filter((key) => urls[key].startsWith('/v1/')).sort()).toEqual([
       'postOperationGetAds',
       'postOrderEvaluate',
@@ -22,7 +22,9 @@ describe('apiUrls', () => {
 
   it('gives every main-table path the version segment and a 13-digit lowercase hex id', () => {
     const odd = keys.filter((key) => !/^\/(m3189|v1)\/[0-9a-f]{13}$/.test(urls[key]))
-    expect(odd).toEqual([])
+    // The carrier choice's list is the one endpoint of our own, named by what it answers.
+    expect(odd).toEqual(['getExpressCompany'])
+    expect(urls.getExpressCompany).toBe('/m3189/expressCompany')
   })
 
   it.each([
@@ -106,7 +108,7 @@ describe('apiUrls', () => {
 describe('registryPaths and isRegistryPath', () => {
   it('holds exactly the distinct paths of the registry (three ids shared by two keys)', () => {
     expect(new Set(registryPaths)).toEqual(new Set(Object.values(urls)))
-    expect(registryPaths.size).toBe(163)
+    expect(registryPaths.size).toBe(164)
   })
 
   it('cannot be extended at run time', () => {

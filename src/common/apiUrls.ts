@@ -3,6 +3,7 @@
  * never changed while the app runs. The request service sends only paths found here.
  */
 import { GUIDE_PAGE_URLS } from '../pages/index/launch/launch-page/apiUrls'
+import { CARRIER_PAGE_URLS } from '../pages/multiVendor/logisticsCompany/apiUrls'
 
 /**
  * Endpoint ids reached by the key "post" + id. The prefix says nothing about the request method: several
@@ -190,13 +191,18 @@ const NAMED_IDS = {
 const EVALUATE_PAGE_URLS = { postOrderEvaluate: '/v1/62bec8b56385f' } as const
 
 /** Page maps, merged over the main table in this order. */
-const PAGE_MAPS: readonly Readonly<Record<string, string>>[] = [GUIDE_PAGE_URLS, EVALUATE_PAGE_URLS]
+const PAGE_MAPS: readonly Readonly<Record<string, string>>[] = [
+  GUIDE_PAGE_URLS,
+  EVALUATE_PAGE_URLS,
+  CARRIER_PAGE_URLS,
+]
 
 export type ApiKey =
   | `post${(typeof POST_IDS)[number]}`
   | keyof typeof NAMED_IDS
   | keyof typeof GUIDE_PAGE_URLS
   | keyof typeof EVALUATE_PAGE_URLS
+  | keyof typeof CARRIER_PAGE_URLS
 
 export type ApiUrls = Readonly<Record<ApiKey, string>>
 
