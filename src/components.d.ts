@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AfterSalesSheets: typeof import('./components/after-sales-sheets/after-sales-sheets.vue')['default']
     AppUpdate: typeof import('./components/app-update/app-update.vue')['default']
     BackTop: typeof import('./components/back-top/back-top.vue')['default']
     BarBack: typeof import('./components/bar-back/bar-back.vue')['default']
