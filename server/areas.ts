@@ -25,6 +25,7 @@ import { searchRoutes } from './routes/search'
 import { shareRoutes } from './routes/share'
 import { shopRoutes } from './routes/shops'
 import { updateRoutes } from './routes/update'
+import { uploadRoutes } from './routes/uploads'
 import { userRoutes } from './routes/user'
 import { webRoutes } from './routes/web'
 
@@ -50,6 +51,7 @@ export const AREAS: ReadonlyArray<(app: ServerApp) => void> = [
   marketRoutes,
   evaluationRoutes,
   couponRoutes,
+  uploadRoutes,
   fileRoutes,
   webRoutes,
 ]
