@@ -127,12 +127,13 @@ export const PACKAGE = {
   scheme: 'ranqirazedi://',
 } as const
 
-/** Object-storage settings for the avatar upload (installation settings; no key pair lives in the app). */
-export const OSS_CONFIG = {
-  bucketUrl: setting('VITE_OSS_BUCKET_URL'),
-  signUrl: setting('VITE_OSS_SIGN_URL'),
-  timeout: 87600,
-} as const
+/**
+ * Pictures. Every upload, the avatar's included, goes to the server's own image upload with the user's
+ * token (`src/common/upload.ts`): no object-storage key pair lives in the app. Where the server keeps
+ * the uploaded pictures in an object-storage bucket, this installation setting names the bucket's
+ * address, so that pictures from there are shown like the server's own; the app never uploads to it.
+ */
+export const PICTURE_STORAGE_URL = setting('VITE_PICTURE_STORAGE_URL')
 
 /** The password that the share-landing registration gives new accounts (an installation setting). */
 export const SHARE_REGISTER_PASSWORD = env.VITE_SHARE_REGISTER_PASSWORD ?? ''

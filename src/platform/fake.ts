@@ -16,6 +16,7 @@ import type {
   StorageValue,
   SystemInfo,
   ToastOptions,
+  UploadRequest,
 } from './types'
 
 /** A clock whose time moves only when a test advances it. */
@@ -94,6 +95,7 @@ export function createFakeClock(start = 1_700_000_000_000): FakeClock {
 }
 
 export type FakeHttpHandler = (req: HttpRequest) => Promise<HttpResponse>
+export type FakeUploadHandler = (req: UploadRequest) => Promise<HttpResponse>
 
 export interface FakeOptions {
   routes?: readonly PageRoute[]
@@ -113,6 +115,12 @@ export interface FakePlatform extends Platform {
   actionSheetAnswers: Array<number | 'cancel'>
   requests: HttpRequest[]
   setHttp(handler: FakeHttpHandler): void
+  /** The uploads asked for, in order (each is also listed in `requests`). */
+  uploads: UploadRequest[]
+  /** Answers the uploads; by default each is stored at once under a new id. */
+  setUpload(handler: FakeUploadHandler): void
+  /** Natural sizes of pictures by address; an Error for one that cannot be loaded; others are 800 by 600. */
+  imageSizes: Record<string, { width: number; height: number } | Error>
   opened: string[]
   /** Pictures asked for ahead of showing them. */
   preloaded: string[]
@@ -142,11 +150,24 @@ export interface FakePlatform extends Platform {
 
 const noAnswer: FakeHttpHandler = () => Promise.reject(new Error('request:fail no server'))
 
+/** Stores every upload at once: a new id and an address of its own. */
+function storingUploads(): FakeUploadHandler {
+  let id = 0
+  return (req) => {
+    if (req.signal?.aborted) return Promise.reject(new Error('uploadFile:fail abort'))
+    id += 1
+    req.onProgress?.(100)
+    const data = { id, path: `https://img.test/uploads/${id}.jpg` }
+    return Promise.resolve({ statusCode: 200, text: JSON.stringify({ code: 1, msg: '上传成功', data }) })
+  }
+}
+
 /** The in-memory platform for tests: every service records what it was asked to do. */
 export function fakePlatform(opts: FakeOptions = {}): FakePlatform {
   const clock = createFakeClock()
   const storageMap = new Map<string, StorageValue>()
   let handler: FakeHttpHandler = opts.http ?? noAnswer
+  let uploadHandler: FakeUploadHandler = storingUploads()
   const info: SystemInfo = {
     statusBarHeight: 20,
     windowWidth: 375,
@@ -202,6 +223,11 @@ export function fakePlatform(opts: FakeOptions = {}): FakePlatform {
     setHttp(h) {
       handler = h
     },
+    uploads: [],
+    setUpload(h) {
+      uploadHandler = h
+    },
+    imageSizes: {},
     leaveFullScreen: () => leaveFullScreen(),
     toForeground() {
       for (const fn of [...appHide]) fn()
@@ -249,11 +275,8 @@ export function fakePlatform(opts: FakeOptions = {}): FakePlatform {
           header: req.header,
           body: JSON.stringify(req.formData ?? {}),
         })
-        req.onProgress?.(100)
-        return Promise.resolve({
-          statusCode: 200,
-          text: JSON.stringify({ code: 1, msg: 'ok', data: { id: 1, path: req.filePath } }),
-        })
+        fake.uploads.push(req)
+        return uploadHandler(req)
       },
     },
     system: {
@@ -331,6 +354,10 @@ export function fakePlatform(opts: FakeOptions = {}): FakePlatform {
       scanCode: () => intercept.run('scanCode', {}, () => Promise.reject(new Error('scanCode:fail cancel'))),
       preloadImage: (url) => void fake.preloaded.push(url),
       previewImage: (o) => void fake.opened.push(`preview:${o.urls[o.current ?? 0] ?? ''}`),
+      imageInfo: (src) => {
+        const size = fake.imageSizes[src] ?? { width: 800, height: 600 }
+        return size instanceof Error ? Promise.reject(size) : Promise.resolve({ ...size })
+      },
       saveImageToAlbum: (filePath) =>
         intercept.run('saveImageToAlbum', { filePath }, () => Promise.resolve()),
       createCanvas: () => {
@@ -381,9 +408,6 @@ export function fakePlatform(opts: FakeOptions = {}): FakePlatform {
       },
     },
     dialer: { call: (n) => void fake.dialled.push(n) },
-    objectStorage: {
-      put: (o) => Promise.resolve(`https://bucket.test/${o.folder}${o.filePath.split('/').pop() ?? ''}`),
-    },
     intercept,
     overlay: {
       visible: false,

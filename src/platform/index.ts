@@ -15,7 +15,6 @@ import type {
   Location,
   Media,
   OAuth,
-  ObjectStorage,
   OverlayView,
   Payment,
   Runtime,
@@ -46,7 +45,6 @@ export interface Platform {
   share: Share
   clipboard: Clipboard
   dialer: Dialer
-  objectStorage: ObjectStorage
   intercept: InterceptorHub
   overlay: OverlayView
   nav: StackNav

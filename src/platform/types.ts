@@ -110,7 +110,10 @@ export interface UploadRequest {
   formData?: Record<string, string>
   header?: Record<string, string>
   timeout?: number
+  /** Called with the share of the file sent so far, 0 to 100. */
   onProgress?: (percent: number) => void
+  /** Aborting it stops the upload, which then rejects. */
+  signal?: AbortSignal
 }
 
 export interface Http {
@@ -244,8 +247,20 @@ export interface Canvas2D {
   context: CanvasRenderingContext2D
   /** Loads a picture for drawing; rejects when it cannot be loaded. */
   loadImage(src: string): Promise<CanvasImageSource>
-  /** Exports the drawing as a local picture address. */
-  toTempFilePath(opts?: { fileType?: 'png' | 'jpg'; quality?: number }): Promise<string>
+  /**
+   * Exports the drawing, or the part of it at `x`, `y` of `width` by `height` (px of the canvas), as a
+   * local picture address; `destWidth` and `destHeight` size the picture (the part's size by default).
+   */
+  toTempFilePath(opts?: {
+    fileType?: 'png' | 'jpg'
+    quality?: number
+    x?: number
+    y?: number
+    width?: number
+    height?: number
+    destWidth?: number
+    destHeight?: number
+  }): Promise<string>
 }
 
 /** The full-screen video player over a video element of a page. */
@@ -262,6 +277,8 @@ export interface Media {
   chooseVideo(opts?: { sourceType?: Array<'camera' | 'album'> }): Promise<{ tempFilePath: string }>
   scanCode(): Promise<{ result: string }>
   previewImage(opts: { urls: string[]; current?: number }): void
+  /** The natural size of a picture in px; rejects when it cannot be loaded. */
+  imageInfo(src: string): Promise<{ width: number; height: number }>
   /** Starts fetching a picture with high priority, so that a picture of this address shown soon finds it in. */
   preloadImage(url: string): void
   saveImageToAlbum(filePath: string): Promise<void>
@@ -271,7 +288,7 @@ export interface Media {
   videoContext(video: HTMLVideoElement): VideoContext
 }
 
-/* ---------- payment, sign-in providers, share, clipboard, dialer, uploads ---------- */
+/* ---------- payment, sign-in providers, share, clipboard, dialer ---------- */
 
 export type PayProvider = 'wxpay' | 'alipay'
 
@@ -315,11 +332,6 @@ export interface Clipboard {
 
 export interface Dialer {
   call(number: string): void
-}
-
-export interface ObjectStorage {
-  /** Stores one local file under `folder`, answers the file's address. */
-  put(opts: { filePath: string; folder: string }): Promise<string>
 }
 
 /* ---------- guarded calls (permission notices) ---------- */

@@ -6,7 +6,7 @@ import { loadSanitizer } from './sanitize'
 vi.mock('@/common/config', async (original) => ({
   ...(await original<typeof import('@/common/config')>()),
   host: 'https://shop.test',
-  OSS_CONFIG: { bucketUrl: 'https://oss.shop.test/bucket', signUrl: '', timeout: 1 },
+  PICTURE_STORAGE_URL: 'https://oss.shop.test/bucket',
 }))
 
 async function cleanDom(html: string): Promise<HTMLElement> {

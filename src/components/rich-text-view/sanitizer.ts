@@ -1,5 +1,5 @@
 import DOMPurify, { type Config } from 'dompurify'
-import { host, OSS_CONFIG } from '@/common/config'
+import { host, PICTURE_STORAGE_URL } from '@/common/config'
 import { hasPlatform, platform } from '@/platform'
 import { cleanSrcset, hostsOf, isPictureAddress } from './pictures'
 import { OUTSIDE_LINK, type Sanitizer } from './sanitize'
@@ -104,7 +104,7 @@ const WARM_UP =
   '<p style="color:red" id="a"><a href="https://a.test/">a</a><img src="/a.png" srcset="/a.png 1x"></p>'
 
 /** The sanitiser for the installation's picture hosts: its server and its storage. */
-export const sanitizer = createSanitizer(DOMPurify, [host, OSS_CONFIG.bucketUrl])
+export const sanitizer = createSanitizer(DOMPurify, [host, PICTURE_STORAGE_URL])
 
 // Its first cleaning readies the sanitiser's code: done in a task of its own, apart from loading this code
 // and from any page's drawing, so that none of them runs long.

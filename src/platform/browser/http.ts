@@ -1,4 +1,4 @@
-import type { Http, HttpResponse } from '../types'
+import type { Http, HttpResponse, UploadRequest } from '../types'
 
 export async function timedFetch(url: string, init: RequestInit, timeout: number): Promise<HttpResponse> {
   const ctl = new AbortController()
@@ -11,6 +11,50 @@ export async function timedFetch(url: string, init: RequestInit, timeout: number
   }
 }
 
+/** A local picture (an object address of a chosen or cut file) as the bytes to send. */
+async function localFile(path: string): Promise<Blob> {
+  const res = await fetch(path)
+  if (!res.ok) throw new Error('uploadFile:fail file not found')
+  return res.blob()
+}
+
+const EXT: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+}
+
+/** A multipart upload that reports its progress (XMLHttpRequest: fetch cannot tell how much was sent). */
+async function upload(req: UploadRequest): Promise<HttpResponse> {
+  if (req.signal?.aborted) throw new Error('uploadFile:fail abort')
+  const blob = await localFile(req.filePath)
+  const form = new FormData()
+  for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
+  form.append(req.name, blob, `image.${EXT[blob.type] ?? 'png'}`)
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest()
+    xhr.open('POST', req.url)
+    xhr.timeout = req.timeout ?? 600000
+    for (const [k, v] of Object.entries(req.header ?? {})) xhr.setRequestHeader(k, v)
+    xhr.upload.onprogress = (e) => {
+      if (e.lengthComputable && e.total > 0) req.onProgress?.(Math.floor((e.loaded / e.total) * 100))
+    }
+    const stop = () => xhr.abort()
+    req.signal?.addEventListener('abort', stop, { once: true })
+    const end = () => req.signal?.removeEventListener('abort', stop)
+    xhr.onload = () => {
+      end()
+      req.onProgress?.(100)
+      resolve({ statusCode: xhr.status, text: xhr.responseText })
+    }
+    xhr.onerror = () => (end(), reject(new Error('uploadFile:fail network')))
+    xhr.ontimeout = () => (end(), reject(new Error('uploadFile:fail timeout')))
+    xhr.onabort = () => (end(), reject(new Error('uploadFile:fail abort')))
+    xhr.send(form)
+  })
+}
+
 export function browserHttp(): Http {
   return {
     request: (req) =>
@@ -19,18 +63,6 @@ export function browserHttp(): Http {
         { method: req.method, headers: req.header, body: req.method === 'POST' ? req.body : undefined },
         req.timeout ?? 60000,
       ),
-    async upload(req) {
-      const blob = await fetch(req.filePath).then((r) => r.blob())
-      const form = new FormData()
-      for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
-      form.append(req.name, blob, req.filePath.split('/').pop() || 'image.png')
-      const res = await timedFetch(
-        req.url,
-        { method: 'POST', headers: req.header, body: form },
-        req.timeout ?? 600000,
-      )
-      req.onProgress?.(100)
-      return res
-    },
+    upload,
   }
 }

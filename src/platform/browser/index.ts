@@ -12,7 +12,7 @@ import { browserRuntime } from './runtime'
 import { browserClipboard, browserDialer, browserShare } from './share'
 import { browserStorage } from './storage'
 import { browserClock, browserSystem } from './system'
-import { browserOAuth, browserObjectStorage, browserPay } from './unavailable'
+import { browserOAuth, browserPay } from './unavailable'
 
 export { initialHashUrl } from './addressBar'
 
@@ -55,7 +55,6 @@ export function browserPlatform(opts: BrowserOptions): Platform {
     share: browserShare(),
     clipboard: browserClipboard(),
     dialer: browserDialer(),
-    objectStorage: browserObjectStorage,
     intercept,
     overlay: browserOverlay(),
     nav,

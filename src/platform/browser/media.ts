@@ -26,6 +26,30 @@ function pickFiles(accept: string, count: number, capture: boolean): Promise<Fil
   })
 }
 
+/** The part of the canvas that `toTempFilePath` names, drawn at its picture size; the whole canvas by default. */
+function region(
+  canvas: HTMLCanvasElement,
+  o: {
+    x?: number
+    y?: number
+    width?: number
+    height?: number
+    destWidth?: number
+    destHeight?: number
+  } = {},
+): HTMLCanvasElement {
+  const { x = 0, y = 0, width = canvas.width - x, height = canvas.height - y } = o
+  const w = Math.round(o.destWidth ?? width)
+  const h = Math.round(o.destHeight ?? height)
+  if (!x && !y && width === canvas.width && height === canvas.height && w === width && h === height)
+    return canvas
+  const part = el('canvas')
+  part.width = w
+  part.height = h
+  part.getContext('2d')?.drawImage(canvas, x, y, width, height, 0, 0, w, h)
+  return part
+}
+
 /** `onBack` registers a closer that a user back runs in place of going back (the picture viewer). */
 export function browserMedia(intercept: InterceptorHub, onBack: (close: () => void) => () => void): Media {
   return {
@@ -49,6 +73,13 @@ export function browserMedia(intercept: InterceptorHub, onBack: (close: () => vo
       if (!url || document.head.querySelector(`link[rel="preload"][href="${CSS.escape(url)}"]`)) return
       document.head.append(el('link', { rel: 'preload', as: 'image', href: url, fetchpriority: 'high' }))
     },
+    imageInfo: (src) =>
+      new Promise((resolve, reject) => {
+        const img = new Image()
+        img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight })
+        img.onerror = () => reject(new Error(`getImageInfo:fail ${src}`))
+        img.src = src
+      }),
     previewImage(o) {
       void import('./preview').then((m) => m.preview(o.urls, o.current ?? 0, onBack))
     },
@@ -104,7 +135,8 @@ export function browserMedia(intercept: InterceptorHub, onBack: (close: () => vo
         toTempFilePath: (o) =>
           new Promise<string>((resolve, reject) => {
             try {
-              canvas.toBlob(
+              const source = region(canvas, o)
+              source.toBlob(
                 (b) => (b ? resolve(URL.createObjectURL(b)) : reject(new Error('canvasToTempFilePath:fail'))),
                 o?.fileType === 'jpg' ? 'image/jpeg' : 'image/png',
                 o?.quality,

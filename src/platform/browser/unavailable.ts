@@ -1,4 +1,4 @@
-import type { OAuth, ObjectStorage, Payment } from '../types'
+import type { OAuth, Payment } from '../types'
 
 /* Services of the phone that a browser has not: they fail as a phone without them does. */
 
@@ -10,8 +10,4 @@ export const browserOAuth: OAuth = {
   providers: () => Promise.resolve([]),
   login: () => Promise.reject(new Error('login:fail unsupported')),
   profile: () => Promise.reject(new Error('getUserInfo:fail unsupported')),
-}
-
-export const browserObjectStorage: ObjectStorage = {
-  put: () => Promise.reject(new Error('object storage is not configured in the browser')),
 }
