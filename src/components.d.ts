@@ -73,5 +73,6 @@ declare module 'vue' {
     ZuPopup: typeof import('./components/zu-popup/zu-popup.vue')['default']
     ZuShare: typeof import('./components/zu-share/zu-share.vue')['default']
     ZuSharePage: typeof import('./components/zu-share-page/zu-share-page.vue')['default']
+    ZuUpload: typeof import('./components/zu-upload/zu-upload.vue')['default']
   }
 }

@@ -10,8 +10,14 @@ import {
   type HttpRequest,
   type PageContext,
   type PageUrl,
+  type UploadRequest,
 } from '@/platform'
-import { fakePlatform, type FakeHttpHandler, type FakePlatform } from '@/platform/fake'
+import {
+  fakePlatform,
+  type FakeHttpHandler,
+  type FakePlatform,
+  type FakeUploadHandler,
+} from '@/platform/fake'
 import { pageRoutes } from '@/pages'
 import { resetGlobals } from '@/common/globals'
 import { resetUtilTimers } from '@/common/util'
@@ -35,6 +41,85 @@ export async function serverHandler(): Promise<FakeHttpHandler> {
     return { statusCode: res.status, text: await res.text() }
   }
 }
+
+/**
+ * Uploads answered by the development server in-process, as the app's upload sends them: the picture
+ * of each local path under the request's field, with its headers; the server's state starts from its
+ * seed. A path not in `files` is a small PNG.
+ */
+export async function serverUploads(
+  files: Record<string, Uint8Array<ArrayBuffer>> = {},
+): Promise<FakeUploadHandler> {
+  const { app } = await import('@server/app')
+  const { resetState } = await import('@server/state')
+  resetState()
+  return async (req) => {
+    const form = new FormData()
+    for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
+    form.append(req.name, new Blob([files[req.filePath] ?? TINY_PNG]), 'image.png')
+    req.onProgress?.(50)
+    const res = await app.request(new URL(req.url, 'http://127.0.0.1:5173').href, {
+      method: 'POST',
+      headers: req.header,
+      body: form,
+    })
+    req.onProgress?.(100)
+    return { statusCode: res.status, text: await res.text() }
+  }
+}
+
+/**
+ * Uploads held until the test moves them on: `progress(i, percent)` reports a share sent, `finish(i,
+ * body)` answers one (a stored picture by default), `fail(i)` lets it go unanswered. An aborted upload
+ * rejects at once, as the platform's does.
+ */
+export function heldUploads(): {
+  handler: FakeUploadHandler
+  progress: (index: number, percent: number) => Promise<void>
+  finish: (index: number, body?: unknown) => Promise<void>
+  fail: (index: number) => Promise<void>
+  count: () => number
+} {
+  const held: Array<{
+    req: UploadRequest
+    done: (r: { statusCode: number; text: string }) => void
+    reject: (e: Error) => void
+  }> = []
+  const at = (i: number) => {
+    const h = held[i]
+    if (!h) throw new Error(`no upload ${i} is held`)
+    return h
+  }
+  return {
+    handler: (req) =>
+      new Promise((done, reject) => {
+        held.push({ req, done, reject })
+        req.signal?.addEventListener('abort', () => reject(new Error('uploadFile:fail abort')))
+      }),
+    async progress(i, percent) {
+      at(i).req.onProgress?.(percent)
+      await flushPromises()
+    },
+    async finish(
+      i,
+      body = { code: 1, msg: '上传成功', data: { id: 100 + i, path: `https://img.test/${i}.jpg` } },
+    ) {
+      at(i).req.onProgress?.(100)
+      at(i).done({ statusCode: 200, text: JSON.stringify(body) })
+      await flushPromises()
+    },
+    async fail(i) {
+      at(i).reject(new Error('uploadFile:fail timeout'))
+      await flushPromises()
+    },
+    count: () => held.length,
+  }
+}
+
+/** The first bytes of a PNG picture: enough for the server to take it as one. */
+export const TINY_PNG: Uint8Array<ArrayBuffer> = new Uint8Array([
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72, 68, 82,
+])
 
 /**
  * What a test lays over the development server for a path ending with the key: a body to answer, or a

@@ -9,7 +9,7 @@ import { answer, serverHandler, setupFake, toasts } from '@/test/harness'
 import { setSwitches } from '@server/dev'
 import { fetchShareCode, shareInfoOf, useGoodsShare, type ShareGoods } from './goodsShare'
 import './poster' // loaded ahead, as the sheet loads it on first use
-import { testCanvas, type TestCanvas } from './testCanvas'
+import { testCanvas, type TestCanvas } from '@/test/testCanvas'
 import ZuShare from './zu-share.vue'
 
 enableAutoUnmount(afterEach)

@@ -4,7 +4,7 @@ import { PAGE_CONTEXT, platform } from '@/platform'
 import { setupFake, toasts } from '@/test/harness'
 import { shareInfoOf, type ShareInfo } from './goodsShare'
 import { POSTER_HEIGHT, POSTER_SCALE, POSTER_WIDTH, wrapText } from './poster'
-import { testCanvas, type TestCanvas } from './testCanvas'
+import { testCanvas, type TestCanvas } from '@/test/testCanvas'
 import ZuShare from './zu-share.vue'
 
 enableAutoUnmount(afterEach)

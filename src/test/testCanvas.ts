@@ -1,4 +1,4 @@
-/** A recording canvas for the poster's tests: every drawing call is kept, pictures "load" by address. */
+/** A recording canvas for tests: every drawing call and export is kept, pictures "load" by address. */
 import type { Canvas2D } from '@/platform'
 
 export interface TestPicture {
@@ -9,6 +9,8 @@ export interface TestPicture {
 
 export interface TestCanvas extends Canvas2D {
   calls: Array<[string, unknown[]]>
+  /** What each export was asked for. */
+  exports: Array<Parameters<Canvas2D['toTempFilePath']>[0]>
   /** The addresses drawn with drawImage, in order. */
   drawn(): string[]
   /** The texts written with fillText, in order. */
@@ -18,9 +20,10 @@ export interface TestCanvas extends Canvas2D {
 export function testCanvas(
   width: number,
   height: number,
-  opts: { failing?: string[]; exportFails?: boolean } = {},
+  opts: { failing?: string[]; exportFails?: boolean; exportPath?: string } = {},
 ): TestCanvas {
   const calls: Array<[string, unknown[]]> = []
+  const exports: TestCanvas['exports'] = []
   const props: Record<string, unknown> = {}
   const context = new Proxy(props, {
     get(target, key) {
@@ -40,14 +43,17 @@ export function testCanvas(
     height,
     context,
     calls,
+    exports,
     loadImage: (src) =>
       opts.failing?.includes(src)
         ? Promise.reject(new Error(`loadImage:fail ${src}`))
         : Promise.resolve({ src, naturalWidth: 240, naturalHeight: 120 } as unknown as CanvasImageSource),
-    toTempFilePath: () =>
-      opts.exportFails
+    toTempFilePath(o) {
+      exports.push(o)
+      return opts.exportFails
         ? Promise.reject(new Error('SecurityError: tainted canvas'))
-        : Promise.resolve('blob:poster/1'),
+        : Promise.resolve(opts.exportPath ?? 'blob:poster/1')
+    },
     drawn: () =>
       calls.filter(([k]) => k === 'drawImage').map(([, a]) => (a[0] as unknown as TestPicture).src),
     texts: () => calls.filter(([k]) => k === 'fillText').map(([, a]) => String(a[0])),
