@@ -62,9 +62,17 @@ test('a picture is chosen, cropped and uploaded, and the crop page answers with 
   const chooser = page.waitForEvent('filechooser')
   // The opener, as the profile page does it: the image chooser, then the crop page on the chosen file.
   await page.evaluate(async () => {
-    const { platform } = await import('/src/platform/index.ts')
-    const { useImageCropping } = await import('/src/common/cropImage.ts')
-    const { uploadImages } = await import('/src/common/upload.ts')
+    // As the dev server serves them to the app: the app's own module instances.
+    const load = (path: string): Promise<unknown> => import(/* @vite-ignore */ path)
+    const { platform } = (await load('/src/platform/index.ts')) as {
+      platform: () => { media: { chooseImage(o: object): Promise<{ tempFilePaths: string[] }> } }
+    }
+    const { useImageCropping } = (await load('/src/common/cropImage.ts')) as {
+      useImageCropping: () => { crop(address: string, onCut: (path: string) => void): Promise<void> }
+    }
+    const { uploadImages } = (await load('/src/common/upload.ts')) as {
+      uploadImages: (paths: string[]) => Promise<Array<{ id: number; path: string }>>
+    }
     const w = window as unknown as { __journey: Promise<unknown> }
     w.__journey = platform()
       .media.chooseImage({ count: 1, sourceType: ['album'] })
@@ -131,8 +139,11 @@ test('a failing upload of the picture grid shows its failure, and a tap uploads 
       .getEntriesByType('resource')
       .map((e) => e.name)
       .find((n) => /\/node_modules\/\.vite\/deps\/vue\.js/.test(n))!
-    const { createApp, h } = (await import(vue)) as typeof import('vue')
-    const { default: ZuUpload } = await import('/src/components/zu-upload/zu-upload.vue')
+    const load = (path: string): Promise<unknown> => import(/* @vite-ignore */ path)
+    const { createApp, h } = (await load(vue)) as typeof import('vue')
+    const { default: ZuUpload } = (await load('/src/components/zu-upload/zu-upload.vue')) as {
+      default: import('vue').Component
+    }
     const host = document.createElement('div')
     host.setAttribute('data-test', 'journey-host')
     host.style.cssText = 'position:fixed;left:0;right:0;bottom:0;z-index:9999;background:#fff;padding:16px'
