@@ -10,6 +10,7 @@ import { advertRoutes } from './routes/adverts'
 import { articleRoutes } from './routes/articles'
 import { authRoutes } from './routes/auth'
 import { cartRoutes } from './routes/cart'
+import { checkoutRoutes } from './routes/checkout'
 import { categoryRoutes } from './routes/categories'
 import { couponRoutes } from './routes/coupons'
 import { evaluationRoutes } from './routes/evaluations'
@@ -34,6 +35,7 @@ export const AREAS: ReadonlyArray<(app: ServerApp) => void> = [
   userRoutes,
   authRoutes,
   cartRoutes,
+  checkoutRoutes,
   addressRoutes,
   orderRoutes,
   goodsRoutes,

@@ -43,13 +43,14 @@ const PICKUP_NAME_MAX = 8
 const PLACES_MAX = 20
 
 /** What the app sees of an address: everything but its owner. */
-const addressOut = ({ user_id: _user, ...rest }: AddressRecord) => rest
-const pickupOut = ({ user_id: _user, ...rest }: PickupRecord) => rest
+export const addressOut = ({ user_id: _user, ...rest }: AddressRecord) => rest
+export const pickupOut = ({ user_id: _user, ...rest }: PickupRecord) => rest
 
-const byDefaultFirst = (a: AddressRecord, b: AddressRecord) =>
+export const byDefaultFirst = (a: AddressRecord, b: AddressRecord) =>
   Number(b.is_default) - Number(a.is_default) || a.address_id - b.address_id
 
-function addressesOf(user: Account): AddressRecord[] {
+/** The user's addresses, in the order they were added. */
+export function addressesOf(user: Account): AddressRecord[] {
   return addresses.list.filter((a) => a.user_id === user.info.id)
 }
 
@@ -114,7 +115,8 @@ function makeDefault(user: Account, chosen: AddressRecord): void {
 
 /* ---------- pickup persons ---------- */
 
-function pickupsOf(user: Account): PickupRecord[] {
+/** The user's pickup persons, the default first. */
+export function pickupsOf(user: Account): PickupRecord[] {
   return pickups.list
     .filter((p) => p.user_id === user.info.id)
     .sort((a, b) => Number(b.zt === 2) - Number(a.zt === 2) || a.id - b.id)
@@ -144,11 +146,16 @@ function keepOneDefault(user: Account, chosen: PickupRecord): void {
 
 /* ---------- delivery range ---------- */
 
-/** Whether a shop delivers to an address: within the range of its market's place. */
-export function deliversTo(shopId: number, address: Pick<AddressRecord, 'lat' | 'lng'>): boolean {
+/** How far an address lies from the place of a shop's market, in km. */
+export function shopDistanceKm(shopId: number, address: Pick<AddressRecord, 'lat' | 'lng'>): number {
   const shop = catalogue.shops.find((s) => s.aid === shopId)
   const from: Point = (shop && MARKET_PLACES[shop.cai_id]) || DEFAULT_POINT
-  return distanceKm(from, { lat: Number(address.lat), lng: Number(address.lng) }) <= DELIVERY_RANGE_KM
+  return distanceKm(from, { lat: Number(address.lat), lng: Number(address.lng) })
+}
+
+/** Whether a shop delivers to an address: within the range of its market's place. */
+export function deliversTo(shopId: number, address: Pick<AddressRecord, 'lat' | 'lng'>): boolean {
+  return shopDistanceKm(shopId, address) <= DELIVERY_RANGE_KM
 }
 
 export function addressRoutes(app: ServerApp): void {

@@ -5,6 +5,7 @@
 import { userEndpoint, type ServerApp } from '../endpoint'
 import { fail, now, ok, publicUrl, text, type ServerContext } from '../envelope'
 import { cart } from '../slices/cart'
+import { wasOrdered } from '../slices/checkout'
 import { catalogue } from '../slices/catalogue'
 import { favourites } from '../slices/favourites'
 import type { Account, CartEntry, CartLine, CartMarketGroup, Goods } from '../types'
@@ -74,7 +75,7 @@ function quantity(v: unknown): number | null {
 }
 
 /** Line ids sent as a list or as a text joined by ","; null when one is no id. */
-function idList(v: unknown): number[] | null {
+export function idList(v: unknown): number[] | null {
   const parts = (Array.isArray(v) ? v.map(text) : text(v).split(',')).map((s) => s.trim()).filter(Boolean)
   if (!parts.every((p) => /^\d+$/.test(p))) return null
   return [...new Set(parts.map(Number))]
@@ -86,7 +87,7 @@ function ownLine(user: Account, id: unknown): CartEntry | undefined {
 }
 
 /** The user's lines with these ids, or the reason they cannot be used. */
-function ownLines(user: Account, raw: unknown): CartEntry[] | string {
+export function ownLines(user: Account, raw: unknown): CartEntry[] | string {
   const ids = idList(raw)
   if (ids === null) return '购物车商品不正确'
   if (!ids.length) return '请选择商品'
@@ -95,15 +96,15 @@ function ownLines(user: Account, raw: unknown): CartEntry[] | string {
   return lines as CartEntry[]
 }
 
-const goodsOf = (entry: CartEntry) => catalogue.goods.find((g) => g.id === entry.goods_id)
+const goodsOf = (entry: Pick<CartEntry, 'goods_id'>) => catalogue.goods.find((g) => g.id === entry.goods_id)
 
-function removeLines(lines: readonly CartEntry[]): void {
+export function removeLines(lines: readonly CartEntry[]): void {
   const gone = new Set(lines)
   cart.lines.splice(0, cart.lines.length, ...cart.lines.filter((l) => !gone.has(l)))
 }
 
 /** Why a line cannot be bought in its quantity now, or null when it can. */
-function unbuyable(entry: CartEntry): string | null {
+export function unbuyable(entry: Pick<CartEntry, 'goods_id' | 'sku_id' | 'num'>): string | null {
   const goods = goodsOf(entry)
   if (!goods || goods.is_sale !== 1 || goods.is_check !== 1) return `${goods?.name ?? '商品'}已下架`
   const stock = stockOf(goods, entry.sku_id)
@@ -158,7 +159,11 @@ export function cartRoutes(app: ServerApp): void {
 
   // Delete lines (`cart_ids` joined by ",").
   userEndpoint(app, CART_DELETE_ID, ({ params, user }) => {
-    const lines = ownLines(user, params.cart_ids)
+    // Lines an order took have left the cart already: the cart tab deletes them after the order.
+    const ids = idList(params.cart_ids)
+    const left = ids?.filter((id) => !wasOrdered(user.info.id, id))
+    if (ids?.length && !left?.length) return ok(null, '删除成功')
+    const lines = ownLines(user, left ?? params.cart_ids)
     if (typeof lines === 'string') return fail(lines)
     removeLines(lines)
     return ok(null, '删除成功')
