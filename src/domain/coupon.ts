@@ -1,6 +1,6 @@
 /** Coupons (`CouponItem`): the coupon centre, the goods detail and the order confirmation show them. */
 import { apiUrls } from '@/common/apiUrls'
-import { callApiOk, callApiOutcome, type ApiOutcome, type CallOptions } from '@/common/callApi'
+import { callApi, callApiOk, callApiOutcome, type ApiOutcome, type CallOptions } from '@/common/callApi'
 import { same } from '@/common/types'
 import { plainNumber } from './money'
 import { numOrText, record, records, text, type Num } from './read'
@@ -62,5 +62,17 @@ export function fetchCouponCentre(userId: Num): Promise<ApiOutcome<CouponItem[]>
     apiUrls.post62cf8c67e41e6,
     { method: '3', user_id: userId },
     { method: 'get', normalise: normaliseCoupons },
+  )
+}
+
+/**
+ * The buyer's coupons usable for an amount at checkout: a shop's (`partner_id` its id) or the
+ * platform's (`partner_id` 0). Silent on a failure.
+ */
+export function fetchUsableCoupons(money: Num, partner_id: Num): Promise<CouponItem[] | undefined> {
+  return callApi(
+    apiUrls.post62d7cb0ed4124,
+    { money, partner_id },
+    { quiet: true, normalise: normaliseCoupons },
   )
 }
