@@ -1,4 +1,5 @@
 import {
+  controlsOf,
   DEV_TOKEN,
   expect,
   openDetail,
@@ -188,18 +189,7 @@ test('every control of the cart has a Chinese name and a tap target of at least 
   await prepare(page, { token: DEV_TOKEN })
   await openCart(page)
   await expect(topPage(page).getByTestId('cart-line')).toHaveCount(9)
-  const check = () =>
-    topPage(page)
-      .getByTestId('cart')
-      .evaluate((root) =>
-        Array.from(root.querySelectorAll('button, input, [role="checkbox"]'))
-          .filter((el) => !el.closest('[data-test="cart-hot"]'))
-          .map((el) => {
-            const r = el.getBoundingClientRect()
-            const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim()
-            return { name, small: r.width < 44 || r.height < 44, chinese: /[\u4e00-\u9fff]/.test(name) }
-          }),
-      )
+  const check = () => controlsOf(topPage(page).getByTestId('cart'), '[data-test="cart-hot"]')
   for (const mode of ['ticking', 'manage']) {
     if (mode === 'manage') await topPage(page).getByRole('button', { name: '管理' }).click()
     const controls = await check()

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
 export const DEV_TOKEN = 'dev-token-shopper'
 
@@ -77,4 +77,22 @@ export async function openDetail(page: Page, id: number): Promise<void> {
   await page.goto(`/#/pages/fenlei/productDetails/productDetails?id=${id}`)
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/fenlei/productDetails/productDetails')
   await expect(topPage(page).locator('h1.name')).not.toBeEmpty()
+}
+
+/** The controls under `root` (outside `skip`): each with its name, whether it is under 44 px either way, whether its name is Chinese. */
+export function controlsOf(
+  root: Locator,
+  skip = '',
+): Promise<Array<{ name: string; small: boolean; chinese: boolean }>> {
+  return root.evaluate(
+    (el, skipped) =>
+      Array.from(el.querySelectorAll('button, input, [role="checkbox"], [role="radio"]'))
+        .filter((c) => !skipped || !c.closest(skipped))
+        .map((c) => {
+          const r = c.getBoundingClientRect()
+          const name = (c.getAttribute('aria-label') ?? c.textContent ?? '').trim()
+          return { name, small: r.width < 44 || r.height < 44, chinese: /[\u4e00-\u9fff]/.test(name) }
+        }),
+    skip,
+  )
 }
