@@ -54,6 +54,7 @@ test('settles cart lines, switches to self-pickup and back, takes a coupon and s
   await expect(sheet).toBeHidden()
   await expect(confirm.getByTestId('platform-coupon')).toHaveText('优惠8元')
   await expect.poll(() => yuan(page)).toBe(before - 8)
+  const shown = await yuan(page)
 
   await confirm.getByRole('checkbox', { name: '已阅读并同意《下单须知》' }).click()
   await confirm.getByRole('button', { name: '提交订单' }).click()
@@ -68,8 +69,13 @@ test('settles cart lines, switches to self-pickup and back, takes a coupon and s
   const after = await serverCounts(page)
   expect(after.orders).toBe(counts.orders + 2)
   expect(after.cartLines).toBe(counts.cartLines - 3)
-  // The confirmation was replaced: back leads to the cart.
-  await page.goBack()
+  await expect(topPage(page).getByTestId('pay-amount')).toHaveText(`￥${shown.toFixed(2)}`)
+  // The confirmation was replaced: leaving the pay page leads back to the cart.
+  await page.getByRole('button', { name: '返回', exact: true }).click()
+  await page
+    .getByRole('dialog', { name: '确认离开收银台？' })
+    .getByRole('button', { name: '确认离开' })
+    .click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tabBar/multiquotient/multiquotient')
   await expect(topPage(page).getByTestId('cart-line').filter({ hasText: '本地小白菜' })).toHaveCount(0)
 })
