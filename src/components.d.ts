@@ -19,6 +19,7 @@ declare module 'vue' {
     CitySelect: typeof import('./components/city-select/city-select.vue')['default']
     ClassifyColumns: typeof import('./components/classify-columns/classify-columns.vue')['default']
     ConfirmPopup: typeof import('./components/confirm-popup/confirm-popup.vue')['default']
+    CouponCard: typeof import('./components/coupon-card/coupon-card.vue')['default']
     GoodsComment: typeof import('./components/goods-comment/goods-comment.vue')['default']
     GoodsHeading: typeof import('./components/goods-heading/goods-heading.vue')['default']
     KivoCountdown: typeof import('./components/kivo-countdown/kivo-countdown.vue')['default']

@@ -134,7 +134,9 @@ describe('the preview', () => {
     const server = await serverHandler()
     const held = heldAnswers()
     let holding = false
-    const http = answering(server, { [BUY_PREVIEW]: (req: HttpRequest) => (holding ? held.handler(req) : server(req)) })
+    const http = answering(server, {
+      [BUY_PREVIEW]: (req: HttpRequest) => (holding ? held.handler(req) : server(req)),
+    })
     const { w } = await open(BUY_URL, http)
     holding = true
     await click(w, '[data-test="urgent-option"]', '是（¥4.00）')
