@@ -9,6 +9,7 @@ import { addressRoutes } from './routes/addresses'
 import { advertRoutes } from './routes/adverts'
 import { articleRoutes } from './routes/articles'
 import { authRoutes } from './routes/auth'
+import { cancellationRoutes } from './routes/cancellation'
 import { cartRoutes } from './routes/cart'
 import { checkoutRoutes } from './routes/checkout'
 import { categoryRoutes } from './routes/categories'
@@ -53,6 +54,7 @@ export const AREAS: ReadonlyArray<(app: ServerApp) => void> = [
   marketRoutes,
   evaluationRoutes,
   couponRoutes,
+  cancellationRoutes,
   uploadRoutes,
   fileRoutes,
   webRoutes,
