@@ -22,6 +22,7 @@ import { homeRoutes } from './routes/home'
 import { kefuRoutes } from './routes/kefu'
 import { paymentRoutes } from './routes/payments'
 import { marketRoutes } from './routes/markets'
+import { messageRoutes } from './routes/messages'
 import { orderRoutes } from './routes/orders'
 import { searchRoutes } from './routes/search'
 import { shareRoutes } from './routes/share'
@@ -56,6 +57,7 @@ export const AREAS: ReadonlyArray<(app: ServerApp) => void> = [
   couponRoutes,
   cancellationRoutes,
   uploadRoutes,
+  messageRoutes,
   fileRoutes,
   webRoutes,
 ]

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DEV_USERS } from '../fixtures/users'
+import { DEV_USERS, SEED_USERS } from '../fixtures/users'
 import {
   checkSmsCode,
   consumeSmsCode,
@@ -27,6 +27,8 @@ const post = (path: string, body: Record<string, unknown> = {}, token?: string) 
   call<UserData>(path, body, { token })
 
 const shopper = DEV_USERS.shopper
+/** The id a new user gets: the next after the seed's. */
+const NEW_ID = Math.max(...SEED_USERS.map((u) => u.info.id)) + 1
 const NEW_PHONE = '13912345678'
 const wechat = (unionId: string) => ({
   type: 1,
@@ -155,10 +157,15 @@ describe('WeChat sign-in and phone binding', () => {
     expect(bound).toMatchObject({
       code: 1,
       msg: '绑定成功',
-      data: { userinfo: { id: 4, mobile: NEW_PHONE, user_nickname: '微信用户', sex: '2' } },
+      data: { userinfo: { id: NEW_ID, mobile: NEW_PHONE, user_nickname: '微信用户', sex: '2' } },
     })
-    expect(await post(USER_INFO, {}, bound.data!.userinfo!.user_token)).toMatchObject({ data: { id: 4 } })
-    expect(await post(WECHAT, wechat('wx-new'))).toMatchObject({ code: 1, data: { userinfo: { id: 4 } } })
+    expect(await post(USER_INFO, {}, bound.data!.userinfo!.user_token)).toMatchObject({
+      data: { id: NEW_ID },
+    })
+    expect(await post(WECHAT, wechat('wx-new'))).toMatchObject({
+      code: 1,
+      data: { userinfo: { id: NEW_ID } },
+    })
     expect(await post(SIGN_IN, { mobile: NEW_PHONE, password: 'pass1234' })).toMatchObject({ code: 1 })
     expect(logs.join('\n')).not.toMatch(/pass1234|1234\b/)
   })
@@ -193,7 +200,7 @@ describe('WeChat sign-in and phone binding', () => {
     sendSmsCode(body.mobile, '5')
     expect(await post(BIND, body)).toMatchObject({ code: 0, msg })
     expect(checkSmsCode(body.mobile, '5', DEV_SMS_CODE)).toBe(true)
-    expect(accounts.users).toHaveLength(3)
+    expect(accounts.users).toHaveLength(SEED_USERS.length)
   })
 
   it('binds an existing phone with its own password to the WeChat account', async () => {

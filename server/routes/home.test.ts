@@ -6,7 +6,6 @@ import { resetState } from '../state'
 import { call } from '../testing'
 
 const GOODS_LIST = '/api/m3189/62bd0fb9ea047'
-const COUNTERS = '/api/m3189/6300bc61cc032'
 
 interface Row {
   aid: number
@@ -27,7 +26,6 @@ interface Page {
 
 const get = <T>(path: string, query: Record<string, string | number> = {}) =>
   call<T>(path, query, { method: 'GET' })
-const post = <T>(path: string, token?: string) => call<T>(path, {}, { token })
 
 const pageFields = (page: number) => ({ page, pagesize: 15, limit: 15, list_rows: 15 })
 
@@ -100,15 +98,6 @@ describe('goods list', () => {
     const env = await get(GOODS_LIST, query)
     expect(env.code).toBe(0)
     expect(env.msg).toMatch(/[\u4e00-\u9fff]/)
-  })
-})
-
-describe('counters', () => {
-  it('answers the unread count of the token user and refuses without a token', async () => {
-    const mine = await post<{ msg_num: number; no_pay: number }>(COUNTERS, 'dev-token-shopper')
-    expect(mine).toMatchObject({ code: 1, data: { msg_num: 3, no_pay: 0 } })
-    expect((await post<{ msg_num: number }>(COUNTERS, 'dev-token-salesman')).data.msg_num).toBe(0)
-    expect(await post(COUNTERS)).toMatchObject({ code: -1, msg: '请先登录' })
   })
 })
 

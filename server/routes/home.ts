@@ -1,15 +1,14 @@
-/** Home tab: the goods list, the user's counters, the reverse geocoding and the drawn goods photos. */
+/** Home tab: the goods list, the reverse geocoding and the drawn goods photos. */
 import { defineSwitches } from '../dev'
-import { endpoint, userEndpoint, type ServerApp } from '../endpoint'
+import { endpoint, type ServerApp } from '../endpoint'
 import { fail, ok, publicUrl, text, type Params, type ServerContext } from '../envelope'
 import { coordinate, distanceKm } from '../geo'
-import { CITIES, CITY_RANGE_KM, UNREAD_MESSAGES, type UserCounters } from '../fixtures/home'
+import { CITIES, CITY_RANGE_KM } from '../fixtures/home'
 import { PRODUCE, produceSvg } from '../fixtures/produce'
 import { catalogue } from '../slices/catalogue'
 import type { Goods } from '../types'
 
 export const GOODS_LIST_ID = '62bd0fb9ea047'
-export const COUNTERS_ID = '6300bc61cc032'
 const PAGE_SIZE = 15
 const MAX_PAGE_SIZE = 10000
 
@@ -139,19 +138,6 @@ export function homeRoutes(app: ServerApp): void {
     if ('error' in found) return fail(found.error)
     const paged = pageOf(found.goods, page, size)
     return ok({ ...paged, data: paged.data.map((g) => goodsSummary(c, g)) })
-  })
-
-  // The signed-in user's counters: orders per state and unread messages.
-  userEndpoint(app, COUNTERS_ID, ({ user }) => {
-    const counters: UserCounters = {
-      no_pay: 0,
-      deliver: 0,
-      receiv: 0,
-      refund: 0,
-      evaluate: 0,
-      msg_num: UNREAD_MESSAGES[user.info.id] ?? 0,
-    }
-    return ok(counters)
   })
 
   // Reverse geocoding of a GCJ-02 point to the nearest seed city. Municipalities come back with an

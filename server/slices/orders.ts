@@ -149,6 +149,37 @@ export function goodsOnSale(o: StoredOrder): boolean {
   })
 }
 
+/* ----- counting ----- */
+
+/** The closed states: cancelled, refunded, expired. */
+const CLOSED = ['6', '-1', '-2', '-3']
+
+/** An order on its way to the buyer: delivering, or waiting at the pickup point. */
+export const awaitingReceipt = (o: StoredOrder) => o.status === '2' && (o.send_type === 1 || o.ps_type === 1)
+
+/** An order not closed with a goods line under after-sales. */
+export const inAfterSales = (o: StoredOrder) =>
+  !CLOSED.includes(o.status) && o.lines.some((l) => l.is_aftersale === 1)
+
+/** The user's orders in each state the personal centre counts. */
+export function orderCounts(userId: number): {
+  no_pay: number
+  deliver: number
+  receiv: number
+  evaluate: number
+  refund: number
+} {
+  const mine = ordersOf(userId)
+  const count = (pick: (o: StoredOrder) => boolean) => mine.filter(pick).length
+  return {
+    no_pay: count((o) => o.status === '0'),
+    deliver: count((o) => o.status === '1'),
+    receiv: count(awaitingReceipt),
+    evaluate: count((o) => o.status === '3'),
+    refund: count(inAfterSales),
+  }
+}
+
 /* ----- placing ----- */
 
 export interface NewOrderLine {
