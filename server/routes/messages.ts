@@ -10,9 +10,9 @@ import { messages, orderMessagesOf, unreadCounts } from '../slices/messages'
 import { pageOf, pageParams } from './home'
 
 export const KINDS_ID = '5d67ac9454d53'
-export const PLATFORM_LIST_ID = '660b1e2f3a401'
-export const ORDER_LIST_ID = '660b1e2f3a402'
-export const DETAIL_ID = '660b1e2f3a403'
+export const PLATFORM_LIST_ID = 'platformMessages'
+export const ORDER_LIST_ID = 'orderMessages'
+export const DETAIL_ID = 'messageDetail'
 
 /** "2026-03-01 08:30:00" → "2026-03-01 08:30": the kinds show the minute. */
 const minute = (time: string) => time.slice(0, 16)

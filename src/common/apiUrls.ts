@@ -4,6 +4,7 @@
  */
 import { GUIDE_PAGE_URLS } from '../pages/index/launch/launch-page/apiUrls'
 import { CARRIER_PAGE_URLS } from '../pages/multiVendor/logisticsCompany/apiUrls'
+import { MESSAGE_PAGE_URLS } from '../pages/home/myMessageOne/apiUrls'
 
 /**
  * Endpoint ids reached by the key "post" + id. The prefix says nothing about the request method: several
@@ -195,6 +196,7 @@ const PAGE_MAPS: readonly Readonly<Record<string, string>>[] = [
   GUIDE_PAGE_URLS,
   EVALUATE_PAGE_URLS,
   CARRIER_PAGE_URLS,
+  MESSAGE_PAGE_URLS,
 ]
 
 export type ApiKey =
@@ -203,6 +205,7 @@ export type ApiKey =
   | keyof typeof GUIDE_PAGE_URLS
   | keyof typeof EVALUATE_PAGE_URLS
   | keyof typeof CARRIER_PAGE_URLS
+  | keyof typeof MESSAGE_PAGE_URLS
 
 export type ApiUrls = Readonly<Record<ApiKey, string>>
 

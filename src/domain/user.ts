@@ -3,7 +3,7 @@
  * (`UserCounters`, also the home tab's message badge), with their requests.
  */
 import { apiUrls } from '@/common/apiUrls'
-import { callApi, type Quiet } from '@/common/callApi'
+import { callApi, callApiOk, type Quiet } from '@/common/callApi'
 import { same } from '@/common/types'
 import { countOrBlank, isRecord, numOrText, record, text, type Num } from './read'
 
@@ -86,4 +86,17 @@ export function fetchUserInfo(opts: Quiet = {}): Promise<UserInfo | undefined> {
 /** The signed-in user's counters. */
 export function fetchCounters(opts: Quiet = {}): Promise<UserCounters | undefined> {
   return callApi(apiUrls.post6300bc61cc032, undefined, { ...opts, normalise: normaliseCounters })
+}
+
+/** The four profile fields that the profile page saves together, as texts. */
+export interface ProfileFields {
+  head_img: string
+  user_nickname: string
+  sex: string
+  birthday: string
+}
+
+/** Saves the profile; true on success (a refusal's `msg` is shown). */
+export function saveProfile(fields: ProfileFields): Promise<boolean> {
+  return callApiOk(apiUrls.post5cb54af125f1c, { ...fields })
 }
