@@ -3,7 +3,7 @@
  * platform and order message lists, and one platform message's detail; with their requests.
  */
 import { apiUrls } from '@/common/apiUrls'
-import { callApi, type Quiet } from '@/common/callApi'
+import { callApiOutcome, type ApiOutcome } from '@/common/callApi'
 import { same } from '@/common/types'
 import { badgeText } from '@/components/kivo-message-num/count'
 import { numOrText, record, records, text, type Num } from './read'
@@ -103,17 +103,17 @@ export function kindTarget(kind: Pick<MessageKind, 'typeid'>): 'platform' | 'ord
   return null
 }
 
-/** The kinds with their latest message and unread counts. */
-export function fetchMessageKinds(opts: Quiet = {}): Promise<MessageKind[] | undefined> {
-  return callApi(apiUrls.post5d67ac9454d53, {}, { ...opts, method: 'get', normalise: normaliseMessageKinds })
+/** The kinds with their latest message and unread counts; a refusal's `msg` is shown. */
+export function fetchMessageKinds(): Promise<ApiOutcome<MessageKind[]>> {
+  return callApiOutcome(apiUrls.post5d67ac9454d53, {}, { method: 'get', normalise: normaliseMessageKinds })
 }
 
-/** One platform message, by the list row's `aid`. */
-export function fetchMessageDetail(id: string, opts: Quiet = {}): Promise<MessageDetail | undefined> {
-  return callApi(
+/** One platform message, by the list row's `aid`; a refusal's `msg` is shown. */
+export function fetchMessageDetail(id: string): Promise<ApiOutcome<MessageDetail>> {
+  return callApiOutcome(
     apiUrls.getMessageDetail,
     { id },
-    { ...opts, method: 'get', normalise: normaliseMessageDetail },
+    { method: 'get', normalise: normaliseMessageDetail },
   )
 }
 
