@@ -9,8 +9,8 @@ enableAutoUnmount(afterEach)
 
 const PLATFORM = '/pages/home/APPMessageOne/APPMessageOne'
 const ORDERS = '/pages/home/orderMessageOne/orderMessageOne'
-const PLATFORM_LIST = '/660b1e2f3a401'
-const ORDER_LIST = '/660b1e2f3a402'
+const PLATFORM_LIST = '/platformMessages'
+const ORDER_LIST = '/orderMessages'
 const token = DEV_USERS.shopper.token
 
 const platform = pageOverServer(Platform, PLATFORM)

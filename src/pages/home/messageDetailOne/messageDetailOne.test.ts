@@ -8,7 +8,7 @@ import Detail from './messageDetailOne.vue'
 
 enableAutoUnmount(afterEach)
 
-const DETAIL = '/660b1e2f3a403'
+const DETAIL = '/messageDetail'
 const { overrides, open } = pageOverServer(Detail, '/pages/home/messageDetailOne/messageDetailOne')
 const openDetail = async (query: string) => {
   const opened = await open(query, { token: DEV_USERS.shopper.token })
