@@ -3,7 +3,7 @@
  * (`UserCounters`, also the home tab's message badge), with their requests.
  */
 import { apiUrls } from '@/common/apiUrls'
-import { callApi, callApiOk, type Quiet } from '@/common/callApi'
+import { callApi, callApiOk, callApiOutcome, type ApiOutcome, type Quiet } from '@/common/callApi'
 import { same } from '@/common/types'
 import { countOrBlank, isRecord, numOrText, record, text, type Num } from './read'
 
@@ -81,6 +81,11 @@ export function normaliseCounters(raw: unknown): UserCounters {
 /** The signed-in user's whole record. */
 export function fetchUserInfo(opts: Quiet = {}): Promise<UserInfo | undefined> {
   return callApi(apiUrls.post5c78c4772da97, undefined, { ...opts, normalise: normaliseUserInfo })
+}
+
+/** The signed-in user's whole record, as the whole outcome (a page that shows a failed first load). */
+export function loadUserInfo(): Promise<ApiOutcome<UserInfo>> {
+  return callApiOutcome(apiUrls.post5c78c4772da97, undefined, { normalise: normaliseUserInfo })
 }
 
 /** The signed-in user's counters. */
