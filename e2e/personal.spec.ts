@@ -2,9 +2,9 @@
  * The personal centre in the browser: the "我的" tab signed out and signed in, its order shortcuts, the
  * profile edited with a new avatar cut on the crop page, and the message centre with its lists.
  */
-import { deflateSync } from 'node:zlib'
 import type { Page } from '@playwright/test'
 import { DEV_TOKEN, expect, prepare, serverRequests, test, topPage } from './fixtures'
+import { png } from './png'
 
 const MY = 'pages/tabBar/my/my'
 const PROFILE = 'pages/home/myInfoaa/myInfoaa'
@@ -14,41 +14,6 @@ const INFO = '/api/m3189/5c78c4772da97'
 const COUNTERS = '/api/m3189/6300bc61cc032'
 const STATE = '/api/m3189/62dfa5fd988a0'
 const SAVE = '/api/m3189/5cb54af125f1c'
-
-/** A 400 by 400 PNG of one colour. */
-function png(size = 400): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-    return c >>> 0
-  })
-  const crc = (b: Buffer) => {
-    let c = 0xffffffff
-    for (const byte of b) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8)
-    return (c ^ 0xffffffff) >>> 0
-  }
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-    const out = Buffer.alloc(4 + body.length + 4)
-    out.writeUInt32BE(data.length, 0)
-    body.copy(out, 4)
-    out.writeUInt32BE(crc(body), 4 + body.length)
-    return out
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(size, 0)
-  header.writeUInt32BE(size, 4)
-  header.set([8, 2, 0, 0, 0], 8)
-  const rows = Buffer.alloc((size * 3 + 1) * size)
-  for (let y = 0; y < size; y++)
-    for (let x = 0; x < size; x++) rows.set([60, 140, 220], y * (size * 3 + 1) + 1 + x * 3)
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
 
 async function openMy(page: Page, token?: string) {
   await prepare(page, token ? { token } : {})
@@ -121,7 +86,7 @@ test('the profile: nickname, sex, birthday and an avatar cut on the crop page, s
   const chooser = page.waitForEvent('filechooser')
   await profile.getByRole('button', { name: '修改头像' }).click()
   await page.getByRole('menuitem', { name: '从手机相册选择' }).click()
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png() })
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png(400, 400) })
   await expect(topPage(page)).toHaveAttribute('data-page', CROP)
   await topPage(page).getByRole('button', { name: '确定' }).click()
 

@@ -40,31 +40,32 @@ export function messageRoutes(app: ServerApp): void {
     const newestNotice = messages.notices[0]
     const newestOrder = orderMessagesOf(id)[0]
     const chat = messages.chats[id]
+    const kind = (typeid: number, name: string, icon: string, num: number, time: string, latest: string) => ({
+      typeid,
+      name,
+      thumb: publicUrl(c, `/files/${icon}.svg`),
+      num,
+      msg_time: time,
+      new_msg: latest,
+    })
     return ok([
-      {
-        typeid: 1,
-        name: '平台消息',
-        thumb: publicUrl(c, '/files/msg-platform.svg'),
-        num: unread.platform,
-        msg_time: newestNotice ? minute(newestNotice.create_time) : '',
-        new_msg: newestNotice?.title ?? '',
-      },
-      {
-        typeid: 3,
-        name: '订单消息',
-        thumb: publicUrl(c, '/files/msg-order.svg'),
-        num: unread.order,
-        msg_time: newestOrder ? minute(newestOrder.create_time) : '',
-        new_msg: newestOrder?.title ?? '',
-      },
-      {
-        typeid: 0,
-        name: '在线客服',
-        thumb: publicUrl(c, '/files/msg-kefu.svg'),
-        num: unread.chat,
-        msg_time: chat?.msg_time ?? '',
-        new_msg: chat?.new_msg ?? '',
-      },
+      kind(
+        1,
+        '平台消息',
+        'msg-platform',
+        unread.platform,
+        minute(newestNotice?.create_time ?? ''),
+        newestNotice?.title ?? '',
+      ),
+      kind(
+        3,
+        '订单消息',
+        'msg-order',
+        unread.order,
+        minute(newestOrder?.create_time ?? ''),
+        newestOrder?.title ?? '',
+      ),
+      kind(0, '在线客服', 'msg-kefu', unread.chat, chat?.msg_time ?? '', chat?.new_msg ?? ''),
     ])
   })
 

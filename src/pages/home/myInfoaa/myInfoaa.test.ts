@@ -72,11 +72,13 @@ describe('the profile form', () => {
     )
     male?.dispatchEvent(new MouseEvent('click', { bubbles: true }))
     await flushPromises()
-    ;(document.querySelector('[data-test="sex-ok"]') as HTMLButtonElement).click()
+    ;(document.querySelector('[data-test="sex-head"] [data-test="picker-ok"]') as HTMLButtonElement).click()
     await flushPromises()
     expect(w.find('[data-test="sex"]').text()).toBe('男')
     await click(w, '[data-test="birthday-row"]')
-    ;(document.querySelector('[data-test="birthday-ok"]') as HTMLButtonElement).click()
+    ;(
+      document.querySelector('[data-test="birthday-head"] [data-test="picker-ok"]') as HTMLButtonElement
+    ).click()
     await flushPromises()
     await save(w)
     expect(bodyOf(sent(SAVE)[0])).toMatchObject({ sex: '1', birthday: '1995-06-18' })
