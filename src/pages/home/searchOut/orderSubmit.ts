@@ -6,7 +6,7 @@
  * that fails still leads on to the online pay page with the order number.
  */
 import type { Ref } from 'vue'
-import { platform, usePageContext } from '@/platform'
+import { onShow, platform, usePageContext } from '@/platform'
 import { useBusy } from '@/common/busy'
 import { $message } from '@/common/message'
 import { $urouter } from '@/common/router'
@@ -56,11 +56,19 @@ export function useOrderSubmit(opts: {
     platform().events.emit('updateGoodsList', true)
     const back = await fetchOrderDetail({ order_sn, order_type: orderType }, { quiet: true })
     hold()
-    const next = nextPage(back.kind === 'none' ? null : back.data)
-    platform().clock.setTimeout(() => {
-      if (onTop()) void $urouter.redirectTo(pageUrl(next, { order_sn, order_type: orderType }))
-    }, NEXT_DELAY)
+    leaveFor = pageUrl(nextPage(back.kind === 'none' ? null : back.data), { order_sn, order_type: orderType })
+    platform().clock.setTimeout(leave, NEXT_DELAY)
   }
+
+  /** The page the placed order continues on; it replaces this page once this page is on top. */
+  let leaveFor: ReturnType<typeof pageUrl> | null = null
+  function leave(): void {
+    if (!leaveFor || !onTop()) return
+    void $urouter.redirectTo(leaveFor)
+    leaveFor = null
+  }
+  // A page opened over the confirmation meanwhile (the order notice): the order goes on once it is back.
+  onShow(leave)
 
   function beforeSubmit(): void {
     const refusal = submitRefusal(opts.choices, opts.preview.value, opts.agreed.value)

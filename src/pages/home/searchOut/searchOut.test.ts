@@ -224,6 +224,17 @@ describe('the submission', () => {
     expect(stackPaths()).not.toContain('/pages/home/searchOut/searchOut')
   })
 
+  it('goes on to the pay page once it is back on top when a page was opened over it meanwhile', async () => {
+    const { fake, w } = await open(BUY_URL)
+    await tapSubmit(w)
+    await click(w, '[data-test="notice-link"]')
+    await fake.clock.advance(500)
+    expect(stackPaths().at(-1)).toBe('/pages/dlzc/agreements/agreements')
+    await platform().nav.navigateBack(1)
+    await flushPromises()
+    expect(stackPaths().slice(-2)).toEqual(['/pages/tabBar/shopHone/shopHone', '/pages/home/comePay/comePay'])
+  })
+
   it('holds the button from the tap until the submission and the read-back have answered', async () => {
     const server = await serverHandler()
     const submitting = heldAnswers()
