@@ -16,6 +16,8 @@ const PAY = api('62f5c2bcdbb28')
 const WXPAY = api('63b7c4580e0b3')
 const ALIPAY = api('63b7c4cd1d0af')
 const BANK = api('63647a45f314e')
+const TRANSFER = api('6353be457ce36')
+const UPLOAD = api('5d5fa8984f0c2')
 const { shopper, wholesale } = DEV_USERS
 /** The shopper's unpaid submission of two shops, 33.40 due. */
 const PARENT = '20260301091502000100'
@@ -40,6 +42,15 @@ async function simulate(body: Record<string, unknown>) {
     body: JSON.stringify(body),
   })
   return (await res.json()) as { errMsg?: string; ask?: { title: string; amount: string } }
+}
+
+/** Uploads a small PNG as the user and answers its id. */
+async function uploadPicture(token: string): Promise<number> {
+  const form = new FormData()
+  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13])
+  form.append('file', new Blob([png], { type: 'image/png' }), 'voucher.png')
+  const res = await app.request(UPLOAD, { method: 'POST', headers: { 'user-token': token }, body: form })
+  return ((await res.json()) as { data: { id: number } }).data.id
 }
 
 beforeEach(() => resetState())
@@ -197,5 +208,43 @@ describe('WeChat Pay and Alipay through the simulated provider', () => {
       msg: '该订单请通过线下转账支付',
     })
     expect(await shop(ALIPAY, { order_sn: 'nope' })).toMatchObject({ code: 0, msg: '订单不存在' })
+  })
+})
+
+describe('the transfer voucher', () => {
+  const buyer = as(wholesale.token)
+
+  it('keeps the uploaded picture on the order, which waits unpaid for the platform', async () => {
+    const id = await uploadPicture(wholesale.token)
+    expect(await buyer(TRANSFER, { order_sn: OFFLINE, pay_picture: id })).toMatchObject({
+      code: 1,
+      msg: '提交成功',
+    })
+    const [order] = findOrders(wholesale.id, OFFLINE)
+    expect(order).toMatchObject({ status: '0', pay_status: 0 })
+    const first = order?.pay_picture
+    expect(first).toMatch(/^\/files\/uploads\/\d+-[0-9a-f]+\.png$/)
+    // A second voucher replaces the first.
+    const again = await uploadPicture(wholesale.token)
+    expect((await buyer(TRANSFER, { order_sn: OFFLINE, pay_picture: again })).code).toBe(1)
+    expect(findOrders(wholesale.id, OFFLINE)[0]?.pay_picture).not.toBe(first)
+  })
+
+  it.each([
+    ['no picture', () => ({ order_sn: OFFLINE, pay_picture: '' }), '请上传转账截图'],
+    ['an id never uploaded', () => ({ order_sn: OFFLINE, pay_picture: 999 }), '转账截图不存在，请重新上传'],
+  ])('refuses %s', async (_n, params, msg) => {
+    expect(await buyer(TRANSFER, params())).toMatchObject({ code: 0, msg })
+  })
+
+  it('refuses another user’s picture and an order paid online', async () => {
+    const theirs = await uploadPicture(shopper.token)
+    expect(await buyer(TRANSFER, { order_sn: OFFLINE, pay_picture: theirs })).toMatchObject({
+      msg: '转账截图不存在，请重新上传',
+    })
+    expect(await shop(TRANSFER, { order_sn: PARENT, pay_picture: theirs })).toMatchObject({
+      code: 0,
+      msg: '该订单无需线下转账',
+    })
   })
 })

@@ -8,7 +8,7 @@ import { defineSwitches } from '../dev'
 import { endpoint, userEndpoint, type ServerApp } from '../endpoint'
 import { fail, ok, readParams, text, type Envelope } from '../envelope'
 import { PAY_WAYS, TRANSFER_INFO } from '../fixtures/payments'
-import { fen, findOrders, goodsOnSale, payOrders, yuan, type StoredOrder } from '../slices/orders'
+import { fen, findOrders, goodsOnSale, moveOrder, payOrders, yuan, type StoredOrder } from '../slices/orders'
 import {
   checkPayPassword,
   hasPayPassword,
@@ -17,6 +17,7 @@ import {
   setPayPassword,
   type PreparedPayment,
 } from '../slices/payments'
+import { UPLOADS_PREFIX, uploadedPicture } from './uploads'
 
 export const PAY_WAYS_ID = '62bff8579b57a'
 export const BALANCE_ID = '5cc45274d6be9'
@@ -165,6 +166,17 @@ export function paymentRoutes(app: ServerApp): void {
 
   // The platform's bank account for transfers.
   endpoint(app, TRANSFER_INFO_ID, () => ok(TRANSFER_INFO))
+
+  // The transfer voucher: a picture the user uploaded, kept on each order; the platform confirms later.
+  userEndpoint(app, TRANSFER_ID, ({ params, user }) => {
+    const due = payable(user.info.id, text(params.order_sn), false)
+    if (refused(due)) return due
+    if (!text(params.pay_picture)) return fail('请上传转账截图')
+    const picture = uploadedPicture(params.pay_picture, user.info.id)
+    if (!picture) return fail('转账截图不存在，请重新上传')
+    for (const o of due.orders) moveOrder(o, o.status, { pay_picture: UPLOADS_PREFIX + picture.name })
+    return ok(null, '提交成功')
+  })
 
   // The simulated wallet provider: answers as the switch says, or asks the buyer in its sheet.
   app.post(PAY_SIMULATOR_PATH, async (c) => {
