@@ -128,6 +128,14 @@ export const TINY_PNG: Uint8Array<ArrayBuffer> = new Uint8Array([
  */
 export type Overrides = Record<string, unknown | ((req: HttpRequest, server: FakeHttpHandler) => unknown)>
 
+/** An override of `serverWith` that answers as the server does, with these fields of its `data` replaced. */
+export function dataWith(fields: Record<string, unknown>) {
+  return async (req: HttpRequest, server: FakeHttpHandler): Promise<unknown> => {
+    const body = JSON.parse((await server(req)).text) as { data?: unknown }
+    return { ...body, data: { ...(body.data as object), ...fields } }
+  }
+}
+
 /** The development server in-process, with the test's answers laid over it; `overrides` is read at request time. */
 export async function serverWith(overrides: Overrides): Promise<FakeHttpHandler> {
   const server = await serverHandler()

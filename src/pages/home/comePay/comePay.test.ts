@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { platform, type PageUrl } from '@/platform'
-import type { FakeHttpHandler, FakePlatform } from '@/platform/fake'
+import type { FakePlatform } from '@/platform/fake'
 import {
   bodyOf,
   click,
+  dataWith,
   heldAnswers,
   openPage,
   queryOf,
@@ -33,14 +34,6 @@ const PAY = '/62f5c2bcdbb28'
 const WXPAY = '/63b7c4580e0b3'
 const ALIPAY = '/63b7c4cd1d0af'
 const SHOPPER = DEV_USERS.shopper
-
-/** The order detail answer of the server with some fields of its `data` replaced. */
-const detailWith =
-  (fields: Record<string, unknown>, code = 1, msg = '操作成功') =>
-  async (req: Parameters<FakeHttpHandler>[0], server: FakeHttpHandler) => {
-    const body = JSON.parse((await server(req)).text) as { data: Record<string, unknown> }
-    return { code, msg, data: { ...body.data, ...fields } }
-  }
 
 async function open(overrides: Overrides = {}, before?: (fake: FakePlatform) => void) {
   const opened = await openPage(ComePay, PAGE, {
@@ -84,7 +77,7 @@ describe('the online pay page loads', () => {
   })
 
   it('counts against the deadline when timers come late, and goes back when the time is up', async () => {
-    const { fake, w } = await open({ [DETAIL]: detailWith({ cancel_time: 125 }) }, (f) => {
+    const { fake, w } = await open({ [DETAIL]: dataWith({ cancel_time: 125 }) }, (f) => {
       const onTime = f.clock.setInterval.bind(f.clock)
       // The app in the background: every tick comes 10 s late.
       f.clock.setInterval = (fn, ms) => onTime(fn, ms + 10_000)
@@ -97,7 +90,7 @@ describe('the online pay page loads', () => {
   })
 
   it.each([
-    ['no time left', detailWith({ cancel_time: 0 }), []],
+    ['no time left', dataWith({ cancel_time: 0 }), []],
     ['a refused order answer', { code: 0, msg: '订单不存在', data: null }, ['订单不存在']],
   ])('%s: back one page 1000 ms later', async (_n, answer, said) => {
     const { fake } = await open({ [DETAIL]: answer })
@@ -135,7 +128,7 @@ describe('leaving the online pay page', () => {
   })
 
   it('an order with goods off sale sends nothing, says so and goes back once, even after two taps', async () => {
-    const { fake, w } = await open({ [DETAIL]: detailWith({ goods_is_sale: 0 }) })
+    const { fake, w } = await open({ [DETAIL]: dataWith({ goods_is_sale: 0 }) })
     await submit(w)
     await submit(w)
     expect(sent(WXPAY)).toEqual([])
