@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { png } from './png'
 import { expect, openDetail, prepare, serverRequests, setSwitches, test, toast, topPage } from './fixtures'
 
 const PARENT = '20260301091502000100'
@@ -86,4 +87,32 @@ test('WeChat Pay through the simulated provider: a cancel says 取消支付, a p
   await sheet.getByRole('button', { name: '确认支付' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/home/payOut/payOut')
   await expect(topPage(page)).toContainText('支付方式：支付宝支付')
+})
+
+test('the wholesale buyer hands in a transfer voucher and is told the platform confirms it', async ({
+  page,
+}) => {
+  await prepare(page, { token: 'dev-token-wholesale', user: { id: 2, is_limit: 1 } })
+  await openDetail(page, 1004)
+  await page.goto('/#/pages/home/comePay/comePaytow?order_sn=20260301101530000115&order_type=3')
+  const transfer = topPage(page)
+  await expect(transfer).toHaveAttribute('data-page', 'pages/home/comePay/comePaytow')
+  await expect(transfer.getByTestId('pay-amount')).toHaveText('￥160.00')
+  await expect(transfer.getByTestId('transfer-info')).toContainText('开户银行')
+
+  await transfer.getByRole('button', { name: '提交转账凭证' }).click()
+  await expect(toast(page)).toHaveText('请上传转账截图')
+
+  const chooser = page.waitForEvent('filechooser')
+  await transfer.getByRole('button', { name: '上传转账截图' }).click()
+  await (await chooser).setFiles({ name: 'transfer.png', mimeType: 'image/png', buffer: png(80, 120) })
+  await expect(transfer.getByRole('button', { name: '更换转账截图' })).toBeVisible()
+  await transfer.getByRole('button', { name: '提交转账凭证' }).click()
+
+  const done = topPage(page)
+  await expect(done).toHaveAttribute('data-page', 'pages/home/payOut/payOut')
+  await expect(done.getByTestId('pay-out-title')).toHaveText('转账凭证已提交')
+  await expect(done).toContainText('请等待平台确认收款')
+  await done.getByRole('button', { name: '返回', exact: true }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', DETAIL)
 })
