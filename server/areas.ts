@@ -20,10 +20,13 @@ import { frameRoutes } from './routes/frame'
 import { goodsRoutes } from './routes/goods'
 import { homeRoutes } from './routes/home'
 import { kefuRoutes } from './routes/kefu'
-import { paymentRoutes } from './routes/payments'
+import { logisticsRoutes } from './routes/logistics'
 import { marketRoutes } from './routes/markets'
 import { messageRoutes } from './routes/messages'
+import { orderActionRoutes } from './routes/orderActions'
+import { orderListRoutes } from './routes/orderList'
 import { orderRoutes } from './routes/orders'
+import { paymentRoutes } from './routes/payments'
 import { searchRoutes } from './routes/search'
 import { shareRoutes } from './routes/share'
 import { shopRoutes } from './routes/shops'
@@ -40,6 +43,9 @@ export const AREAS: ReadonlyArray<(app: ServerApp) => void> = [
   checkoutRoutes,
   addressRoutes,
   orderRoutes,
+  orderListRoutes,
+  orderActionRoutes,
+  logisticsRoutes,
   goodsRoutes,
   homeRoutes,
   searchRoutes,

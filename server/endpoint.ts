@@ -30,14 +30,21 @@ export function endpointPaths(id: string): string[] {
   return [`/api/m3189/${id}`, `/api/v1/${id}`]
 }
 
+export interface EndpointOptions {
+  /** The endpoint changes something: its answers are never kept by a cache (it is asked by GET too). */
+  changes?: boolean
+}
+
 export function endpoint(
   app: ServerApp,
   id: string,
   handler: (call: Call) => Answer | Promise<Answer>,
+  opts: EndpointOptions = {},
 ): void {
   app.on(['GET', 'POST'], endpointPaths(id), async (c) => {
     const params = await readParams(c)
     const answer = params ? await handler({ c, params }) : fail('请求数据无法解析')
+    if (opts.changes) c.header('Cache-Control', 'no-store')
     return answer instanceof Response ? answer : c.json(answer)
   })
 }
@@ -47,9 +54,15 @@ export function userEndpoint(
   app: ServerApp,
   id: string,
   handler: (call: UserCall) => Answer | Promise<Answer>,
+  opts: EndpointOptions = {},
 ): void {
-  endpoint(app, id, (call) => {
-    const user = userOf(call.c)
-    return user ? handler({ ...call, user }) : fail(NEED_LOGIN, -1)
-  })
+  endpoint(
+    app,
+    id,
+    (call) => {
+      const user = userOf(call.c)
+      return user ? handler({ ...call, user }) : fail(NEED_LOGIN, -1)
+    },
+    opts,
+  )
 }

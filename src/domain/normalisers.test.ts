@@ -19,8 +19,10 @@ import {
   normaliseGoodsRows,
   normaliseShop,
 } from './goods'
+import { normaliseLogistics } from './logistics'
 import { blankOrder, normaliseOrder, normaliseOrderGoodsLine } from './order'
 import { lastPageOf, normalisePage } from './page'
+import { normaliseReasons } from './reason'
 import {
   fetchCounters,
   fetchUserInfo,
@@ -43,6 +45,7 @@ describe('a missing, null or wrong-typed record is the blank record', () => {
     ['goods detail', normaliseDetail],
     ['order', normaliseOrder],
     ['order goods line', normaliseOrderGoodsLine],
+    ['logistics', normaliseLogistics],
     ['user', normaliseUserInfo],
     ['counters', normaliseCounters],
   ] as const)('%s', (_name, normalise) => {
@@ -56,6 +59,7 @@ describe('a missing, null or wrong-typed record is the blank record', () => {
     ['cart', normaliseCart],
     ['goods rows', normaliseGoodsRows],
     ['adverts', operationAds],
+    ['reasons', normaliseReasons],
   ] as const)(
     'a list of %s that is no list is empty, and entries that are no records are dropped',
     (_n, normalise) => {
