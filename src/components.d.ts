@@ -40,6 +40,7 @@ declare module 'vue' {
     LoadFailed: typeof import('./components/load-failed/load-failed.vue')['default']
     MarketItem: typeof import('./components/market-item/market-item.vue')['default']
     MessageList: typeof import('./components/message-list/message-list.vue')['default']
+    OrderActionSheets: typeof import('./components/order-action-sheets/order-action-sheets.vue')['default']
     OrderButtons: typeof import('./components/order-buttons/order-buttons.vue')['default']
     PageBar: typeof import('./components/page-bar/page-bar.vue')['default']
     PagePlaceholder: typeof import('./components/page-placeholder/page-placeholder.vue')['default']

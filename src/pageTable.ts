@@ -173,6 +173,11 @@ export const PAGES = {
   search: 'pages/shouye/search/search',
   searchResult: 'pages/shouye/searchResult/searchResult',
   orderDetail: 'pages/multiVendor/evaluationDetails/evaluationDetails',
+  orderList: 'pages/multiVendor/orderMultiVendor/orderMultiVendor',
+  onlinePay: 'pages/home/comePay/comePay',
+  evaluate: 'pages/multiVendor/evaluate/evaluate',
+  afterSalesForm: 'pages/multiVendor/afterSalese/afterSalese',
+  afterSalesDetail: 'pages/multiVendor/sendBackDetails/sendBackDetails',
 } as const satisfies Record<string, PagePath>
 
 /** The address of a page of the table, its query encoded once: `pageUrl(PAGES.shopHome, { usermerchant_aid })`. */

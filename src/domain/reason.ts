@@ -6,7 +6,7 @@ import { apiUrls } from '@/common/apiUrls'
 import { callApi, type Quiet } from '@/common/callApi'
 import { numOrText, records, text, type Num } from './read'
 
-export interface ReasonEntry {
+export type ReasonEntry = {
   /** Sent back as the chosen reason (`return_id`, `refund_reason`). */
   aid: Num
   reason: string

@@ -218,7 +218,9 @@ describe('loading', () => {
     'a first load %s shows the failure with a way back and a retry that loads the order',
     async (_n, http, message, toasted) => {
       let failing = true
-      const { fake, w } = await openOrder(UNPAID, undefined, (req) => (failing ? http(req) : server(req)))
+      const { fake, w } = await openOrder(UNPAID, undefined, (req) =>
+        failing && req.url.includes(DETAIL) ? http(req) : server(req),
+      )
       expect(w.find('[data-test="load-failed-message"]').text()).toBe(message)
       expect(toasts(fake)).toEqual(toasted)
       expect(w.find('[data-test="back"]').exists()).toBe(true)

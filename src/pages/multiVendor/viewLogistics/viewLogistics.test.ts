@@ -17,7 +17,6 @@ async function open(query: string, overrides: Overrides = {}) {
   })
 }
 
-
 describe('logistics tracking', () => {
   it("shows an order's carrier, number and steps newest first, the newest marked, and copies the number", async () => {
     const { w, fake } = await open('?order_id=8')
