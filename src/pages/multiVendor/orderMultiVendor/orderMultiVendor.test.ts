@@ -15,6 +15,7 @@ import {
   type Overrides,
 } from '@/test/harness'
 import { DEV_USERS } from '@server/fixtures/users'
+import { devSet } from '@server/testing'
 import OrderMultiVendor from './orderMultiVendor.vue'
 import AfterSalesSheets from '@/components/after-sales-sheets/after-sales-sheets.vue'
 
@@ -171,6 +172,24 @@ describe('the order list by tab', () => {
       ['all', '1'],
     ])
     expect(cards(w)).toHaveLength(14)
+  })
+
+  it('shows the first page at once and lets a later page join five cards at a time', async () => {
+    const { w, fake } = await open('?tabs=all')
+    await devSet({ orders_many: 20 })
+    topContext().fire('pullDownRefresh')
+    await flushPromises()
+    expect(cards(w)).toHaveLength(15)
+    topContext().fire('reachBottom')
+    await flushPromises()
+    expect(sent(LIST).map((r) => queryOf(r).page)).toEqual(['1', '1', '2'])
+    expect(cards(w)).toHaveLength(15)
+    const counts = []
+    for (let i = 0; i < 4; i++) {
+      await fake.clock.advance(i === 0 ? 0 : 16)
+      counts.push(cards(w).length)
+    }
+    expect(counts).toEqual([20, 25, 30, 30])
   })
 
   it('a refused first page says so with a retry', async () => {
