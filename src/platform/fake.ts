@@ -129,6 +129,10 @@ export interface FakePlatform extends Platform {
   launch: { text: string }
   position: Position | Error
   authState: AuthState
+  /** What opening the app's settings page answers: it opens (listed in `opened`), or fails. */
+  appSettingsAnswer: 'ok' | Error
+  /** The size of the app's cache; clearing it empties it. */
+  cacheBytes: number
   exited: boolean
   loading: { shown: boolean; title?: string }
   storageMap: Map<string, StorageValue>
@@ -210,7 +214,14 @@ export function fakePlatform(opts: FakeOptions = {}): FakePlatform {
     clipboardText: '',
     launch: { text: '' },
     position: { latitude: 34.72468, longitude: 113.6401, address: { city: '郑州市', province: '河南省' } },
-    authState: { locationAuthorized: 'authorized', locationAccuracy: 'full', cameraAuthorized: 'authorized' },
+    authState: {
+      locationAuthorized: 'authorized',
+      locationAccuracy: 'full',
+      cameraAuthorized: 'authorized',
+      storageAuthorized: 'authorized',
+    },
+    appSettingsAnswer: 'ok',
+    cacheBytes: 0,
     exited: false,
     loading: { shown: false },
     storageMap,
@@ -308,8 +319,11 @@ export function fakePlatform(opts: FakeOptions = {}): FakePlatform {
       exit: () => {
         fake.exited = true
       },
-      cacheSize: () => Promise.resolve(0),
-      clearCache: () => Promise.resolve(),
+      cacheSize: () => Promise.resolve(fake.cacheBytes),
+      clearCache: () => {
+        fake.cacheBytes = 0
+        return Promise.resolve()
+      },
       networkOnline: () => true,
       onNetworkChange: () => () => {},
       onAppShow: (fn) => {
@@ -337,7 +351,12 @@ export function fakePlatform(opts: FakeOptions = {}): FakePlatform {
     },
     auth: {
       state: () => Promise.resolve({ ...fake.authState }),
-      openAppSettings: () => Promise.resolve(),
+      openAppSettings: () => {
+        if (fake.appSettingsAnswer instanceof Error) return Promise.reject(fake.appSettingsAnswer)
+        fake.opened.push('app-settings')
+        return Promise.resolve()
+      },
+      howToEnable: () => '请在手机的系统设置中开启该权限',
       requestAndroid: (p) => Promise.resolve(p),
       notificationsAllowed: () => Promise.resolve(true),
       openNotificationSettings: () => Promise.resolve(),

@@ -223,11 +223,15 @@ export interface AuthState {
   locationAuthorized: 'authorized' | 'denied' | 'not determined' | 'config error'
   locationAccuracy: 'full' | 'reduced' | 'unsupported'
   cameraAuthorized: 'authorized' | 'denied' | 'not determined'
+  /** Access to the phone's pictures and videos, read without asking for it. */
+  storageAuthorized: 'authorized' | 'denied' | 'not determined'
 }
 
 export interface Auth {
   state(): Promise<AuthState>
   openAppSettings(): Promise<void>
+  /** Where the user turns a permission on when `openAppSettings` cannot open it. */
+  howToEnable(): string
   requestAndroid(permissions: string[]): Promise<string[]>
   notificationsAllowed(): Promise<boolean>
   openNotificationSettings(): Promise<void>

@@ -54,22 +54,32 @@ export function browserLocation(intercept: InterceptorHub, opts: LocationOptions
   }
 }
 
+/** A permission's state by the Permissions API; "prompt" where the browser cannot tell. */
+async function permissionState(name: string): Promise<PermissionState> {
+  try {
+    return (await navigator.permissions.query({ name: name as PermissionName })).state
+  } catch {
+    return 'prompt'
+  }
+}
+
+const authorised = (s: PermissionState) =>
+  s === 'granted' ? 'authorized' : s === 'denied' ? 'denied' : 'not determined'
+
 export function browserAuth(): Auth {
   return {
     async state(): Promise<AuthState> {
-      let geo: PermissionState = 'prompt'
-      try {
-        geo = (await navigator.permissions.query({ name: 'geolocation' })).state
-      } catch {
-        geo = 'prompt'
-      }
+      const [geo, camera] = await Promise.all([permissionState('geolocation'), permissionState('camera')])
       return {
-        locationAuthorized: geo === 'granted' ? 'authorized' : geo === 'denied' ? 'denied' : 'not determined',
+        locationAuthorized: authorised(geo),
         locationAccuracy: geo === 'granted' ? 'full' : 'unsupported',
-        cameraAuthorized: 'not determined',
+        cameraAuthorized: authorised(camera),
+        // Pictures are chosen through the browser's file dialog, which needs no permission.
+        storageAuthorized: 'authorized',
       }
     },
     openAppSettings: () => Promise.reject(new Error('openAppSettings:fail unsupported')),
+    howToEnable: () => '请在浏览器的网站设置中允许使用该权限，然后重新打开本页',
     requestAndroid: () => Promise.reject(new Error('requestPermissions:fail unsupported')),
     notificationsAllowed: () =>
       Promise.resolve(typeof Notification !== 'undefined' && Notification.permission === 'granted'),

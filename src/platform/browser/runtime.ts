@@ -53,9 +53,12 @@ export function browserRuntime(): Runtime {
       const frame = document.getElementById('app-frame')
       if (frame) frame.replaceChildren()
     },
+    // The part of the storage that clearing empties: the cache storage, where the browser tells it apart.
     async cacheSize() {
       if (!('caches' in window)) return 0
-      const est = await navigator.storage?.estimate?.()
+      const est = (await navigator.storage?.estimate?.()) as
+        (StorageEstimate & { usageDetails?: Record<string, number> }) | undefined
+      if (est?.usageDetails) return est.usageDetails.caches ?? 0
       return est?.usage ?? 0
     },
     async clearCache() {

@@ -357,6 +357,7 @@ describe('home rules', () => {
     locationAuthorized: 'not determined',
     locationAccuracy: 'unsupported',
     cameraAuthorized: 'not determined',
+    storageAuthorized: 'not determined',
     ...a,
   })
   it.each([
