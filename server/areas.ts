@@ -15,9 +15,11 @@ import { checkoutRoutes } from './routes/checkout'
 import { categoryRoutes } from './routes/categories'
 import { couponRoutes } from './routes/coupons'
 import { evaluationRoutes } from './routes/evaluations'
+import { feedbackRoutes } from './routes/feedback'
 import { fileRoutes } from './routes/files'
 import { frameRoutes } from './routes/frame'
 import { goodsRoutes } from './routes/goods'
+import { helpRoutes } from './routes/help'
 import { homeRoutes } from './routes/home'
 import { kefuRoutes } from './routes/kefu'
 import { logisticsRoutes } from './routes/logistics'
@@ -62,6 +64,8 @@ export const AREAS: ReadonlyArray<(app: ServerApp) => void> = [
   evaluationRoutes,
   couponRoutes,
   cancellationRoutes,
+  helpRoutes,
+  feedbackRoutes,
   uploadRoutes,
   messageRoutes,
   fileRoutes,
