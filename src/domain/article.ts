@@ -1,7 +1,7 @@
 /** The `Article` record (a text page of the server by id) and its request. */
 import { ref, type Ref } from 'vue'
 import { apiUrls } from '@/common/apiUrls'
-import { callApi } from '@/common/callApi'
+import { callApiOutcome, type ApiOutcome, type Quiet } from '@/common/callApi'
 
 export interface Article {
   aid: string | number
@@ -56,8 +56,18 @@ export function toArticle(data: unknown): Article {
  * Asks for an article by id. On a code other than 1 shows `msg` and answers nothing; without an answer
  * answers nothing silently.
  */
-export function fetchArticle(aid: string | number): Promise<Article | undefined> {
-  return callApi(apiUrls.post62bd850d388b6, { aid, list_rows: '1' }, { method: 'get', normalise: toArticle })
+export async function fetchArticle(aid: string | number): Promise<Article | undefined> {
+  const outcome = await articleOutcome(aid)
+  return outcome.kind === 'ok' ? outcome.data : undefined
+}
+
+/** Asks for an article by id and answers the whole outcome, for a page that shows a failure itself. */
+export function articleOutcome(aid: string | number, opts: Quiet = {}): Promise<ApiOutcome<Article>> {
+  return callApiOutcome(
+    apiUrls.post62bd850d388b6,
+    { aid, list_rows: '1' },
+    { ...opts, method: 'get', normalise: toArticle },
+  )
 }
 
 /** A page's article, `dataMessage`: blank until `load` gets an answer, kept as it is on a failure. */
