@@ -27,3 +27,8 @@ export function heldPicture(id: Num, url: string): UploadPicture {
 export function heldIds(list: readonly UploadPicture[]): Num[] {
   return list.filter((p) => p.end && !p.error && p.id !== '').map((p) => p.id)
 }
+
+/** The addresses of the pictures held, in display order. */
+export function heldUrls(list: readonly UploadPicture[]): string[] {
+  return list.filter((p) => p.end && !p.error && p.url !== '').map((p) => p.url)
+}
