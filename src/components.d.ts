@@ -53,6 +53,7 @@ declare module 'vue' {
     ProductItemRowWithShop: typeof import('./components/product-item-row-with-shop/product-item-row-with-shop.vue')['default']
     RecordActions: typeof import('./components/record-actions/record-actions.vue')['default']
     RichTextView: typeof import('./components/rich-text-view/rich-text-view.vue')['default']
+    SetRow: typeof import('./components/set-row/set-row.vue')['default']
     SheetClose: typeof import('./components/sheet-close/sheet-close.vue')['default']
     ShopGoods: typeof import('./components/shop-goods/shop-goods.vue')['default']
     ShopHead: typeof import('./components/shop-head/shop-head.vue')['default']

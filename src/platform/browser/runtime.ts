@@ -56,6 +56,8 @@ export function browserRuntime(): Runtime {
     // The part of the storage that clearing empties: the cache storage, where the browser tells it apart.
     async cacheSize() {
       if (!('caches' in window)) return 0
+      // The estimate lags behind a clearing: an empty cache storage holds nothing.
+      if ((await caches.keys()).length === 0) return 0
       const est = (await navigator.storage?.estimate?.()) as
         (StorageEstimate & { usageDetails?: Record<string, number> }) | undefined
       if (est?.usageDetails) return est.usageDetails.caches ?? 0
