@@ -11,9 +11,16 @@ const CHECK = '/api/m3189/5f3de8d284639'
 
 const row = (page: Page, title: string) => topPage(page).getByTestId(`row-${title}`)
 
-async function openSettings(page: Page) {
+/** Opens a row of the "我的" tab's menu. */
+async function fromMine(page: Page, menu: string) {
   await prepare(page, { token: DEV_TOKEN })
-  await page.goto(`/#/${SETTINGS}`)
+  await page.goto('/#/pages/tabBar/my/my')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tabBar/my/my')
+  await topPage(page).getByTestId(`menu-${menu}`).click()
+}
+
+async function openSettings(page: Page) {
+  await fromMine(page, '系统设置')
   await expect(topPage(page)).toHaveAttribute('data-page', SETTINGS)
 }
 
@@ -28,7 +35,7 @@ async function cachePicture(page: Page) {
   })
 }
 
-test('shows the cache size and the version, clears the cache at once and stays signed in', async ({
+test('opened from the "我的" tab, shows the cache size and the version, clears the cache at once and stays signed in', async ({
   page,
 }) => {
   await openSettings(page)
@@ -45,7 +52,11 @@ test('shows the cache size and the version, clears the cache at once and stays s
   await expect(row(page, '清除缓存').getByTestId('row-value')).toHaveText('0B')
   expect(await page.evaluate(() => caches.keys())).toEqual([])
   await expect(page.getByRole('dialog')).toHaveCount(0)
-  // Still signed in: the page that needs a user opens again after a reload.
+  // Still signed in: the tab shows the user, and the page that needs one opens again after a reload.
+  await topPage(page).getByRole('button', { name: '返回' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tabBar/my/my')
+  await expect(topPage(page)).toContainText('小苒')
+  await topPage(page).getByTestId('menu-系统设置').click()
   await page.reload()
   await expect(topPage(page)).toHaveAttribute('data-page', SETTINGS)
   await expect(row(page, '注销账号')).toBeVisible()
@@ -73,10 +84,10 @@ test('signs out after the question and lands on the sign-in page', async ({ page
   expect(await page.evaluate(() => localStorage.getItem('rq:SIGN_IN_STATE'))).toBeNull()
 })
 
-test('opens a help question from the help centre', async ({ page }) => {
-  await prepare(page, { token: DEV_TOKEN })
-  await page.goto('/#/pages/diySystemSet/helpCenter/helpCenter')
+test('opens a help question from the help centre of the "我的" tab', async ({ page }) => {
+  await fromMine(page, '平台客服')
   const centre = topPage(page)
+  await expect(centre).toHaveAttribute('data-page', 'pages/diySystemSet/helpCenter/helpCenter')
   await expect(centre.getByTestId('phone')).toContainText('400-860-5180')
   await centre
     .getByRole('region', { name: '交易问题' })
