@@ -7,7 +7,7 @@
 import { apiUrls } from '@/common/apiUrls'
 import { callApi, callApiOk, callApiOutcome, type Quiet } from '@/common/callApi'
 import { blankShop, normaliseShop, type ShopInfo } from './goods'
-import { count, isRecord, list, numOrText, record, text, type Num } from './read'
+import { commaList, count, isRecord, numOrText, record, text, type Num } from './read'
 
 /* ----- records ----- */
 
@@ -130,12 +130,6 @@ export function normaliseReturnAddress(raw: unknown): ReturnAddress {
   }
 }
 
-/** A list of picture addresses; a text of addresses joined by "," is read as that list. */
-function pictures(v: unknown): string[] {
-  const entries = typeof v === 'string' ? v.split(',') : list(v)
-  return entries.map((p) => text(p).trim()).filter(Boolean)
-}
-
 export function normaliseAfterSales(raw: unknown): AfterSalesRecord {
   const r = record(raw)
   return {
@@ -144,7 +138,7 @@ export function normaliseAfterSales(raw: unknown): AfterSalesRecord {
     status: text(r.status),
     refund_type: text(r.refund_type),
     refund_content: text(r.refund_content),
-    refund_picture: pictures(r.refund_picture),
+    refund_picture: commaList(r.refund_picture),
     picture_id: text(r.picture_id),
     refund_money: numOrText(r.refund_money),
     refund_account: text(r.refund_account),

@@ -6,7 +6,7 @@ import { apiUrls } from '@/common/apiUrls'
 import { callApiOutcome, type ApiOutcome, type Quiet } from '@/common/callApi'
 import { same } from '@/common/types'
 import { validate } from '@/common/validate'
-import { list, numOrText, record, records, text, texts, type Num } from './read'
+import { commaList, numOrText, record, records, text, type Num } from './read'
 
 export interface FeedbackType {
   id: Num
@@ -149,22 +149,12 @@ export interface FeedbackRecord {
   replay: string
 }
 
-/** A picture list as a list, or as one text joined by ",". */
-function pictureList(v: unknown): string[] {
-  if (typeof v === 'string')
-    return v
-      .split(',')
-      .map((s) => s.trim())
-      .filter(Boolean)
-  return texts(list(v))
-}
-
 export function normaliseFeedbackRecord(data: unknown): FeedbackRecord {
   const r = record(data)
   return {
     head_img: text(r.head_img),
     body: text(r.body),
-    thumb: pictureList(r.thumb),
+    thumb: commaList(r.thumb),
     type: text(r.type),
     create_time: text(r.create_time),
     is_replay: numOrText(r.is_replay),

@@ -60,3 +60,9 @@ export function countOrBlank(v: unknown): number | '' {
 export function texts(v: unknown): string[] {
   return list(v).map(text).filter(Boolean)
 }
+
+/** A list of texts (picture addresses), or one text of them joined by ","; empty entries dropped. */
+export function commaList(v: unknown): string[] {
+  const entries = typeof v === 'string' ? v.split(',') : list(v)
+  return entries.map((p) => text(p).trim()).filter(Boolean)
+}

@@ -42,7 +42,7 @@ async function open(state: Partial<AuthState>, before: (f: FakePlatform) => void
   })
 }
 const stateOf = (w: Awaited<ReturnType<typeof open>>['w'], title: string) =>
-  w.find(`[data-test="permission-${title}"] [data-test="state"]`).text()
+  w.find(`[data-test="row-${title}"] [data-test="state"]`).text()
 
 describe('the permission page', () => {
   it('reads the states on load without asking for a permission', async () => {
@@ -61,11 +61,11 @@ describe('the permission page', () => {
 
   it('opens the system settings for a missing one and keeps the states read on load when shown again', async () => {
     const { fake, w } = await open({ storageAuthorized: 'denied', cameraAuthorized: 'authorized' })
-    await click(w, '[data-test="permission-存储权限"]')
+    await click(w, '[data-test="row-存储权限"]')
     expect(fake.opened).toEqual(['app-settings'])
     fake.authState = auth({ storageAuthorized: 'authorized' })
     topContext().deliver('show')
-    await click(w, '[data-test="permission-相机权限"]')
+    await click(w, '[data-test="row-相机权限"]')
     expect(fake.opened).toEqual(['app-settings'])
     expect(stateOf(w, '存储权限')).toBe('去开启')
     expect(toasts()).toEqual([])
@@ -74,7 +74,7 @@ describe('the permission page', () => {
   it('says where to turn it on when the platform cannot open its settings', async () => {
     const { w } = await open({}, (f) => (f.appSettingsAnswer = new Error('openAppSettings:fail')))
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    await click(w, '[data-test="permission-位置信息"]')
+    await click(w, '[data-test="row-位置信息"]')
     expect(toasts()).toEqual(['请在手机的系统设置中开启该权限'])
   })
 })
