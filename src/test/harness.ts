@@ -7,6 +7,7 @@ import {
   PAGE_CONTEXT,
   platform,
   setPlatform,
+  type AuthState,
   type HttpRequest,
   type PageContext,
   type PageUrl,
@@ -351,5 +352,16 @@ export function heldAnswers(): {
       await flushPromises()
     },
     held: () => waiting.length,
+  }
+}
+
+/** An authorisation state where nothing is decided, with the given fields laid over it. */
+export function authState(a: Partial<AuthState> = {}): AuthState {
+  return {
+    locationAuthorized: 'not determined',
+    locationAccuracy: 'unsupported',
+    cameraAuthorized: 'not determined',
+    storageAuthorized: 'not determined',
+    ...a,
   }
 }

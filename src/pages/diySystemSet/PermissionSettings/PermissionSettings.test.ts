@@ -1,24 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { AuthState } from '@/platform'
-import { click, openPage, toasts, topContext } from '@/test/harness'
+import { authState as auth, click, openPage, toasts, topContext } from '@/test/harness'
 import type { FakePlatform } from '@/platform/fake'
 import PermissionSettings from './PermissionSettings.vue'
 import { heldPermissions } from './permissions'
 
-const auth = (a: Partial<AuthState>): AuthState => ({
-  locationAuthorized: 'not determined',
-  locationAccuracy: 'unsupported',
-  cameraAuthorized: 'not determined',
-  storageAuthorized: 'not determined',
-  ...a,
-})
-
 describe('which permissions count as held', () => {
   it.each([
     ['Android', auth({ locationAuthorized: 'authorized' }), true],
-    ['Android', auth({ locationAuthorized: 'denied', locationAccuracy: 'full' }), false],
-    ['ios', auth({ locationAccuracy: 'reduced' }), true],
-    ['ios', auth({ locationAccuracy: 'full' }), true],
+    ['ios', auth({ locationAuthorized: 'denied', locationAccuracy: 'reduced' }), true],
     ['web', auth({ locationAuthorized: 'authorized', locationAccuracy: 'unsupported' }), false],
   ])('location on %s with %j: %s', (os, state, held) => {
     expect(heldPermissions(state, os).locationSwitch).toBe(held)

@@ -1,5 +1,6 @@
 /** The permission page's rows and how the platform's authorisation state marks them. */
 import type { AuthState } from '@/platform'
+import { hasPositionPermission } from '@/common/utils/authorisation'
 
 export type SwitchName = 'locationSwitch' | 'cameraSwitch' | 'albumSwitch'
 
@@ -14,11 +15,8 @@ export const PERMISSION_ROWS: ReadonlyArray<{ key: SwitchName; title: string; no
  * reduced or full; the camera when authorised; storage by the state the platform reads, never asked for.
  */
 export function heldPermissions(state: AuthState, osName: string): Record<SwitchName, boolean> {
-  const android = osName.toLowerCase() === 'android'
   return {
-    locationSwitch: android
-      ? state.locationAuthorized === 'authorized'
-      : state.locationAccuracy === 'reduced' || state.locationAccuracy === 'full',
+    locationSwitch: hasPositionPermission(state, osName),
     cameraSwitch: state.cameraAuthorized === 'authorized',
     albumSwitch: state.storageAuthorized === 'authorized',
   }

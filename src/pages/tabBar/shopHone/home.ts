@@ -1,8 +1,9 @@
 /** The home tab's rules: the city label, the position permission and the banner taps. */
-import { platform, splitUrl, type AuthState, type PageUrl, type Position } from '@/platform'
+import { platform, splitUrl, type PageUrl, type Position } from '@/platform'
 import { pageTable } from '@/pageTable'
 import { $urouter } from '@/common/router'
 import { $util } from '@/common/util'
+import { hasPositionPermission } from '@/common/utils/authorisation'
 import type { OperationAd } from '@/domain/advert'
 
 export const LOCATING = '正在获取定位....'
@@ -16,13 +17,6 @@ export function cityLabel(address: Position['address']): string | null {
   const name = Array.isArray(city) ? (city[0] ?? '') : (city ?? '')
   const label = String(name).trim() || String(address?.province ?? '').trim()
   return label || null
-}
-
-/** Android asks for the location authorisation; the other systems for a reduced or full accuracy. */
-export function hasPositionPermission(state: AuthState, systemPlatform: string): boolean {
-  return systemPlatform === 'android'
-    ? state.locationAuthorized === 'authorized'
-    : state.locationAccuracy === 'reduced' || state.locationAccuracy === 'full'
 }
 
 /** A banner's picture text: its title, else its place among the banners. */

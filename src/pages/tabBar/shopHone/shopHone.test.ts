@@ -1,18 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { platform, type AuthState } from '@/platform'
+import { platform } from '@/platform'
 import type { FakeHttpHandler, FakePlatform } from '@/platform/fake'
 import { useAppStore } from '@/common/store'
-import { serverHandler, setupFake, mountOnTop, stackPaths, toasts, sent, queryOf } from '@/test/harness'
 import {
-  bannerAlt,
-  bannerTarget,
-  cityLabel,
-  hasPositionPermission,
-  isLoginSet,
-  LOCATING,
-  openBanner,
-} from './home'
+  authState as auth,
+  serverHandler,
+  setupFake,
+  mountOnTop,
+  stackPaths,
+  toasts,
+  sent,
+  queryOf,
+} from '@/test/harness'
+import { bannerAlt, bannerTarget, cityLabel, isLoginSet, LOCATING, openBanner } from './home'
+import { hasPositionPermission } from '@/common/utils/authorisation'
 import { homeFirst } from './firstRequests'
 import ShopHone from './shopHone.vue'
 // The carousel's own chunk, loaded here so that its first load does not fall inside a test's time.
@@ -353,13 +355,6 @@ describe('home rules', () => {
     expect(cityLabel(address)).toBe(expected)
   })
 
-  const auth = (a: Partial<AuthState>): AuthState => ({
-    locationAuthorized: 'not determined',
-    locationAccuracy: 'unsupported',
-    cameraAuthorized: 'not determined',
-    storageAuthorized: 'not determined',
-    ...a,
-  })
   it.each([
     ['android', auth({ locationAuthorized: 'authorized' }), true],
     ['android', auth({ locationAuthorized: 'denied', locationAccuracy: 'full' }), false],
