@@ -134,6 +134,19 @@ describe('order actions on the detail', () => {
     expect(w.findAll('[data-test="order-bar"] button')).toHaveLength(0)
   })
 
+  it('a change without an answer is sent once, not again by the app, and frees the question for a tap of the buyer', async () => {
+    const { w, fake } = await openOrder('20260228091015000107', { [CONFIRM]: 'no envelope' })
+    await tap(w, '确认收货')
+    await click(w, '[data-test="confirm-ok"]')
+    await fake.clock.advance(60_000)
+    expect(sent(CONFIRM)).toHaveLength(1)
+    expect(toasts()).toEqual([])
+    expect(told(fake)).toBe(0)
+    expect(w.find('[data-test="confirm-ok"]').attributes('aria-busy')).toBe('false')
+    await click(w, '[data-test="confirm-ok"]')
+    expect(sent(CONFIRM)).toHaveLength(2)
+  })
+
   it('pays by the order number, evaluates with the detail lines, and a line opens its after-sales pages', async () => {
     const unpaid = await openOrder('20260301091502000101')
     await tap(unpaid.w, '去付款')
