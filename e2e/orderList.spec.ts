@@ -20,7 +20,8 @@ const sentTo = async (page: Page, id: string) =>
 
 test('each tab of the order list shows its own orders', async ({ page }) => {
   await openList(page, 'all')
-  await expect(cards(page)).toHaveCount(14)
+  // The first page: 15 of the shopper's 17 orders.
+  await expect(cards(page)).toHaveCount(15)
   const tabs = topPage(page).getByRole('tablist', { name: '订单状态' })
   for (const [title, labels] of [
     ['待付款', ['待付款', '待付款', '待付款']],
@@ -94,16 +95,16 @@ test('confirm the receipt of a delivered order after the question and see 评价
 
 test('delete a finished order after the question', async ({ page }) => {
   await openList(page, 'all')
-  await cardOf(page, '交易成功').getByRole('button', { name: '删除订单' }).click()
+  const finished = cardOf(page, '交易成功').filter({ hasText: '丹东草莓' })
+  await finished.getByRole('button', { name: '删除订单' }).click()
   const question = page.getByRole('dialog', { name: '提示' })
   await expect(question).toContainText('确定删除该订单吗')
   await question.getByRole('button', { name: '取消' }).click()
-  await expect(cards(page)).toHaveCount(14)
-  await cardOf(page, '交易成功').getByRole('button', { name: '删除订单' }).click()
+  await expect(finished).toHaveCount(1)
+  await finished.getByRole('button', { name: '删除订单' }).click()
   await question.getByRole('button', { name: '确定' }).dblclick()
   await expect(said(page, '删除成功')).toBeVisible()
-  await expect(cards(page)).toHaveCount(13)
-  await expect(cardOf(page, '交易成功')).toHaveCount(0)
+  await expect(finished).toHaveCount(0)
   expect(await sentTo(page, '62bec60d63a64')).toHaveLength(1)
 })
 
@@ -164,7 +165,7 @@ test('a list of 100 orders scrolls without a long task over 50 ms', async ({ pag
     await page.mouse.wheel(0, 1500)
     await page.waitForTimeout(120)
   }
-  await expect(cards(page)).toHaveCount(114)
+  await expect(cards(page)).toHaveCount(117)
   for (let i = 0; i < 20; i++) {
     await page.mouse.wheel(0, i < 10 ? -3000 : 3000)
     await page.waitForTimeout(60)

@@ -6,6 +6,7 @@
 import type { ServerApp } from './endpoint'
 import { accountRoutes } from './routes/account'
 import { addressRoutes } from './routes/addresses'
+import { afterSalesRoutes } from './routes/aftersales'
 import { advertRoutes } from './routes/adverts'
 import { articleRoutes } from './routes/articles'
 import { authRoutes } from './routes/auth'
@@ -26,6 +27,7 @@ import { logisticsRoutes } from './routes/logistics'
 import { marketRoutes } from './routes/markets'
 import { messageRoutes } from './routes/messages'
 import { orderActionRoutes } from './routes/orderActions'
+import { orderEvaluationRoutes } from './routes/orderEvaluation'
 import { orderListRoutes } from './routes/orderList'
 import { orderRoutes } from './routes/orders'
 import { paymentRoutes } from './routes/payments'
@@ -48,6 +50,8 @@ export const AREAS: ReadonlyArray<(app: ServerApp) => void> = [
   orderListRoutes,
   orderActionRoutes,
   logisticsRoutes,
+  afterSalesRoutes,
+  orderEvaluationRoutes,
   goodsRoutes,
   homeRoutes,
   searchRoutes,

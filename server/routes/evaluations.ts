@@ -1,7 +1,7 @@
 /** A goods item's evaluations, page by page under a filter, and the number under each filter. */
 import { endpoint, type ServerApp } from '../endpoint'
 import { fail, ok, publicUrl, text, type ServerContext } from '../envelope'
-import { GOODS_COMMENTS, type CommentFixture } from '../fixtures/details'
+import type { CommentFixture } from '../fixtures/details'
 import { catalogue } from '../slices/catalogue'
 import { pageOf, pageParams } from './home'
 
@@ -20,7 +20,7 @@ const FILTERS: Array<{ value: string; name: string; keep: (c: CommentFixture) =>
 /** The goods item's evaluations, newest first; null when the goods item is unknown. */
 function commentsOf(goodsId: string): CommentFixture[] | null {
   if (!catalogue.goods.some((g) => String(g.id) === goodsId)) return null
-  return GOODS_COMMENTS.filter((c) => String(c.goods_id) === goodsId)
+  return catalogue.comments.filter((c) => String(c.goods_id) === goodsId)
 }
 
 /** An evaluation in the list's prefixed field names. */

@@ -10,7 +10,6 @@ import {
   COUPONS,
   DETAIL_EXTRAS,
   DETAIL_PICTURES,
-  GOODS_COMMENTS,
   SHOP_EXTRAS,
   type CouponFixture,
   type SpecGroupFixture,
@@ -106,7 +105,7 @@ export function goodsDetail(c: ServerContext, goods: Goods, user: Account | null
   const shop = catalogue.shops.find((s) => s.aid === goods.shop_id)
   const shopExtra = SHOP_EXTRAS[goods.shop_id]
   const userId = user?.info.id ?? null
-  const comments = GOODS_COMMENTS.filter((cm) => cm.goods_id === goods.id)
+  const comments = catalogue.comments.filter((cm) => cm.goods_id === goods.id)
   const good = comments.filter((cm) => cm.star >= 4).length
   const thumb = publicUrl(c, goods.thumb)
   const { spec_list, sku_list } = specsOf(goods)

@@ -4,6 +4,7 @@
  */
 import { userEndpoint, type ServerApp } from '../endpoint'
 import { fail, ok, publicUrl, text, type ServerContext } from '../envelope'
+import { blockingRecord } from '../slices/aftersales'
 import { catalogue } from '../slices/catalogue'
 import {
   fen,
@@ -17,8 +18,8 @@ import {
 
 export const ORDER_DETAIL_ID = '62c92b9d5ada3'
 
-/** After-sales can be asked for a line once its goods are with the buyer, unless it has a record already. */
-const received = (o: StoredOrder) =>
+/** The goods of an order have reached the buyer: delivered, picked up, awaiting evaluation or complete. */
+export const received = (o: StoredOrder): boolean =>
   o.status === '3' || o.status === '4' || (o.status === '2' && o.send_type !== 1 && o.ps_type === 2)
 
 function lineAnswer(c: ServerContext, o: StoredOrder, l: StoredOrderLine) {
@@ -32,7 +33,9 @@ function lineAnswer(c: ServerContext, o: StoredOrder, l: StoredOrderLine) {
     shop_price: l.shop_price,
     calculate_price: l.shop_price,
     num: l.num,
-    is_shouhou: received(o) && l.is_aftersale !== 1 ? 1 : 0,
+    // After-sales may be asked for once the goods are with the buyer, unless a request of the line is
+    // under way or complete (a revoked or rejected one may be asked again).
+    is_shouhou: received(o) && !blockingRecord(l.aid) ? 1 : 0,
     is_aftersale: l.is_aftersale,
     refund_id: l.refund_id,
   }

@@ -21,7 +21,7 @@ describe('counters', () => {
       deliver: 3,
       receiv: 2,
       evaluate: 1,
-      refund: 1,
+      refund: 4,
       msg_num: 3,
     })
     expect((await call(api(COUNTERS_ID), {}, { token: salesman.token })).data).toMatchObject({

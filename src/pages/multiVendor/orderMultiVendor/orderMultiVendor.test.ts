@@ -92,7 +92,7 @@ function holding() {
 
 describe('the order list by tab', () => {
   it.each([
-    ['all', '全部', 14],
+    ['all', '全部', 15],
     ['unpay', '待付款', 3],
     ['unship', '待配送', 3],
     ['unreceive', '配送中/待自提', 2],
@@ -161,7 +161,7 @@ describe('the order list by tab', () => {
 
   it('pages on reaching the bottom, restarts on a pull-down and on shenqingchengg', async () => {
     const { w } = await open('?tabs=all', {})
-    expect(cards(w)).toHaveLength(14)
+    expect(cards(w)).toHaveLength(15)
     topContext().fire('pullDownRefresh')
     await flushPromises()
     platform().events.emit('shenqingchengg')
@@ -171,7 +171,7 @@ describe('the order list by tab', () => {
       ['all', '1'],
       ['all', '1'],
     ])
-    expect(cards(w)).toHaveLength(14)
+    expect(cards(w)).toHaveLength(15)
   })
 
   it('shows the first page at once and lets a later page join five cards at a time', async () => {
@@ -201,7 +201,7 @@ describe('the order list by tab', () => {
     expect(w.find('[data-test="zu-empty"]').attributes('data-state')).toBe('failed')
     refuse = false
     await click(w, '[data-test="load-failed-retry"]')
-    expect(cards(w)).toHaveLength(14)
+    expect(cards(w)).toHaveLength(15)
   })
 })
 

@@ -125,7 +125,7 @@ describe('signed in', () => {
     const w = await openMy()
     expect(w.find('[data-test="user-name"]').text()).toBe('小苒')
     expect(counters(w)).toEqual(['收藏 2', '关注 1', '足迹 5'])
-    expect(badges(w)).toEqual(['3', '3', '2', '1', '1'])
+    expect(badges(w)).toEqual(['3', '3', '2', '1', '4'])
     expect(w.find('[data-test="bell-badge"]').text()).toBe('3')
   })
 
@@ -154,7 +154,7 @@ describe('signed in', () => {
     overrides[INFO] = { code: 0, msg: '用户信息获取失败', data: null }
     await showAgain()
     expect(toasts(fake)).toEqual(expect.arrayContaining(['统计失败', '用户信息获取失败']))
-    expect(badges(w)).toEqual(['3', '3', '2', '1', '1'])
+    expect(badges(w)).toEqual(['3', '3', '2', '1', '4'])
     expect(w.find('[data-test="user-name"]').text()).toBe('小苒')
   })
 
