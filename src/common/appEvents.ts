@@ -30,6 +30,8 @@ declare module '@/platform/types' {
     updateGoodsList: true
     /** The city page answers the home tab with the chosen city record. */
     changeCity: CityRecord
+    /** The carrier choice answers the return-information page with the chosen carrier. */
+    chooseExpressCompany: { name: string; code: string }
     /** The crop page answers with the local path of the cut picture. */
     'image-cropping-success': string
   }

@@ -13,7 +13,7 @@ import { $urouter, navigateBack } from '@/common/router'
 import { deleteAfterSales, revokeAfterSales } from '@/domain/afterSales'
 import { AFTER_SALES_QUESTIONS, type AfterSalesButton } from '@/domain/afterSalesState'
 import type { Num } from '@/domain/read'
-import { pageUrl } from '@/pageTable'
+import { PAGES, pageUrl } from '@/pageTable'
 
 export type AfterSalesPlace = 'list' | 'detail'
 
@@ -37,7 +37,7 @@ export interface AfterSalesSheets {
 
 export interface AfterSalesActions {
   readonly sheets: AfterSalesSheets
-  /** A tap on a button of the record with this `aid`. */
+  /** A tap on a button of the record with this `aid` ("填写寄回信息" is the detail's own). */
   on(button: AfterSalesButton, aid: Num): void
   /** "确定" of the question on show. */
   answer(): Promise<void>
@@ -47,7 +47,7 @@ export interface AfterSalesActions {
 const LEAVE_AFTER_DELETE = 800
 
 export function editUrl(aid: Num) {
-  return pageUrl('pages/multiVendor/afterSalese/afterSalese', { type: 1, refund_id: aid })
+  return pageUrl(PAGES.afterSalesForm, { type: 1, refund_id: aid })
 }
 
 export function useAfterSalesActions(host: AfterSalesHost): AfterSalesActions {
@@ -101,7 +101,7 @@ export function useAfterSalesActions(host: AfterSalesHost): AfterSalesActions {
     sheets,
     on(button, aid) {
       if (button === 'edit') void $urouter.navigateTo(editUrl(aid))
-      else ask(button, aid)
+      else if (button !== 'sendBack') ask(button, aid)
     },
     async answer() {
       if (target !== null && sheets.questionOpen) await ANSWERS[sheets.question](target)
