@@ -5,7 +5,7 @@
  * change them.
  */
 import { apiUrls } from '@/common/apiUrls'
-import { callApi, callApiOk, callApiOutcome, type Quiet } from '@/common/callApi'
+import { callApiOk, callApiOutcome, type ApiOutcome, type Quiet } from '@/common/callApi'
 import { blankShop, normaliseShop, type ShopInfo } from './goods'
 import { commaList, count, isRecord, numOrText, record, text, type Num } from './read'
 
@@ -207,27 +207,27 @@ export function pictureIds(r: Pick<AfterSalesRecord, 'picture_id'>): string[] {
 
 /* ----- requests ----- */
 
-/** The record detail; undefined after a refusal (toasted) or without an answer. */
-export function fetchAfterSales(refund_id: Num, opts: Quiet = {}): Promise<AfterSalesRecord | undefined> {
-  return callApi(
+/** The record detail, the whole outcome (a refusal is toasted unless quiet). */
+export function fetchAfterSales(refund_id: Num, opts: Quiet = {}): Promise<ApiOutcome<AfterSalesRecord>> {
+  return callApiOutcome(
     apiUrls.post62ce313bb9979,
     { refund_id: text(refund_id), list_rows: '1' },
     { ...opts, method: 'get', normalise: normaliseAfterSales },
   )
 }
 
-/** The goods information of an order goods line (its `aid`). */
-export function fetchAfterSalesGoods(aid: Num): Promise<AfterSalesGoodsInfo | undefined> {
-  return callApi(
+/** The goods information of an order goods line (its `aid`); the whole outcome, a refusal toasted. */
+export function fetchAfterSalesGoods(aid: Num): Promise<ApiOutcome<AfterSalesGoodsInfo>> {
+  return callApiOutcome(
     apiUrls.post63744d10c0f05,
     { aid },
     { method: 'get', normalise: normaliseAfterSalesGoodsInfo },
   )
 }
 
-/** The refundable amount of an order goods line (its `aid`). */
-export function fetchRefundable(aid: Num): Promise<RefundableAmount | undefined> {
-  return callApi(apiUrls.post63744ef367a5f, { aid }, { method: 'get', normalise: normaliseRefundable })
+/** The refundable amount of an order goods line (its `aid`); the whole outcome, a refusal toasted. */
+export function fetchRefundable(aid: Num): Promise<ApiOutcome<RefundableAmount>> {
+  return callApiOutcome(apiUrls.post63744ef367a5f, { aid }, { method: 'get', normalise: normaliseRefundable })
 }
 
 /** What a new application sends, in the order it is sent. */

@@ -53,7 +53,12 @@ describe('the progress block and the buttons of the detail, by type and shown st
       ['请等待商家处理', 1, 4, null],
       ['edit'],
     ],
-    ['return, to send back', { refund_type: '2', status: '1' }, ['请寄回商品', 2, 4, 'address'], ['revoke']],
+    [
+      'return, to send back',
+      { refund_type: '2', status: '1' },
+      ['请寄回商品', 2, 4, 'address'],
+      ['revoke', 'sendBack'],
+    ],
     [
       'return, sent back (shipment reported)',
       { refund_type: '2', status: '1', express_no: 'SF1' },

@@ -201,6 +201,7 @@ export const AFTER_SALES_BUTTONS = {
   revoke: '撤销申请',
   edit: '修改申请',
   delete: '删除订单',
+  sendBack: '填写寄回信息',
 } as const
 
 export type AfterSalesButton = keyof typeof AFTER_SALES_BUTTONS
@@ -219,12 +220,16 @@ export function afterSalesListButtons(status: string): AfterSalesButton[] {
   return endsWithDelete(status) ? ['delete'] : []
 }
 
-/** The detail's buttons, by the shown state: revocation only while no return shipment is reported. */
+/**
+ * The detail's buttons, by the shown state: revocation only while no return shipment is reported, and the
+ * report of the return shipment while an accepted return waits for the goods.
+ */
 export function afterSalesDetailButtons(r: StateFields): AfterSalesButton[] {
   const status = shownStatus(r)
   const keys: AfterSalesButton[] = []
   if ((same(status, 0) || same(status, 1)) && r.express_no === '') keys.push('revoke')
   if (same(status, 0)) keys.push('edit')
   if (endsWithDelete(status)) keys.push('delete')
+  if (awaitsReturn(r)) keys.push('sendBack')
   return keys
 }

@@ -3,7 +3,7 @@
  * (`shopinfo`), the carriers a return may go by, and the report itself.
  */
 import { apiUrls } from '@/common/apiUrls'
-import { callApi, callApiOk } from '@/common/callApi'
+import { callApiOk, callApiOutcome, type ApiOutcome } from '@/common/callApi'
 import { platform } from '@/platform'
 import { normaliseAfterSalesGoods, type AfterSalesGoods, type AfterSalesRecord } from './afterSales'
 import { numOrText, record, records, text, type Num } from './read'
@@ -46,9 +46,9 @@ export function normaliseCarriers(raw: unknown): Carrier[] {
     .filter((c) => c.name !== '')
 }
 
-/** The carriers, in the order to show; undefined after a refusal (toasted) or without an answer. */
-export function fetchCarriers(): Promise<Carrier[] | undefined> {
-  return callApi(apiUrls.getExpressCompany, {}, { method: 'get', normalise: normaliseCarriers })
+/** The carriers, in the order to show; the whole outcome (a refusal is toasted). */
+export function fetchCarriers(): Promise<ApiOutcome<Carrier[]>> {
+  return callApiOutcome(apiUrls.getExpressCompany, {}, { method: 'get', normalise: normaliseCarriers })
 }
 
 export interface ReturnShipmentReport {
