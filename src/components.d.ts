@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    ActionBar: typeof import('./components/action-bar/action-bar.vue')['default']
     AfterSalesSheets: typeof import('./components/after-sales-sheets/after-sales-sheets.vue')['default']
     AppUpdate: typeof import('./components/app-update/app-update.vue')['default']
     BackTop: typeof import('./components/back-top/back-top.vue')['default']
@@ -22,6 +23,7 @@ declare module 'vue' {
     CouponCard: typeof import('./components/coupon-card/coupon-card.vue')['default']
     GoodsComment: typeof import('./components/goods-comment/goods-comment.vue')['default']
     GoodsHeading: typeof import('./components/goods-heading/goods-heading.vue')['default']
+    GoodsLine: typeof import('./components/goods-line/goods-line.vue')['default']
     KivoCountdown: typeof import('./components/kivo-countdown/kivo-countdown.vue')['default']
     KivoEmpty: typeof import('./components/kivo-empty/kivo-empty.vue')['default']
     KivoFlexPasswordDiy: typeof import('./components/kivo-flex-password-diy/kivo-flex-password-diy.vue')['default']
@@ -62,6 +64,7 @@ declare module 'vue' {
     ShopSortBar: typeof import('./components/shop-sort-bar/shop-sort-bar.vue')['default']
     ShopTabBar: typeof import('./components/shop-tab-bar/shop-tab-bar.vue')['default']
     StallItem: typeof import('./components/stall-item/stall-item.vue')['default']
+    SubmitBar: typeof import('./components/submit-bar/submit-bar.vue')['default']
     VanArea: typeof import('vant/es')['Area']
     VanDatePicker: typeof import('vant/es')['DatePicker']
     VanPicker: typeof import('vant/es')['Picker']
@@ -72,6 +75,7 @@ declare module 'vue' {
     VanSwitch: typeof import('vant/es')['Switch']
     VanTimePicker: typeof import('vant/es')['TimePicker']
     ZuArrow: typeof import('./components/zu-arrow/zu-arrow.vue')['default']
+    ZuCustom: typeof import('./components/zu-custom/zu-custom.vue')['default']
     ZuEmpty: typeof import('./components/zu-empty/zu-empty.vue')['default']
     ZuEmptyUi: typeof import('./components/zu-empty-ui/zu-empty-ui.vue')['default']
     ZuImage: typeof import('./components/zu-image/zu-image.vue')['default']
@@ -81,6 +85,7 @@ declare module 'vue' {
     ZuPopup: typeof import('./components/zu-popup/zu-popup.vue')['default']
     ZuShare: typeof import('./components/zu-share/zu-share.vue')['default']
     ZuSharePage: typeof import('./components/zu-share-page/zu-share-page.vue')['default']
+    ZuStar: typeof import('./components/zu-star/zu-star.vue')['default']
     ZuUpload: typeof import('./components/zu-upload/zu-upload.vue')['default']
   }
 }
