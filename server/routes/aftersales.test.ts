@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { app } from '../app'
+import { SERVICE_CONTACT } from '../fixtures/help'
 import { DEV_USERS } from '../fixtures/users'
 import { afterSales, lineOf, refundableOf } from '../slices/aftersales'
 import { logistics } from '../slices/logistics'
@@ -287,6 +288,8 @@ describe('the return shipment', () => {
   it('offers the carriers, and the platform’s service phone to anyone', async () => {
     const carriers = await get<Array<{ name: string; code: string }>>(I.carriers, {})
     expect(carriers.data[0]).toEqual({ aid: 1, name: '顺丰速运', code: 'SF' })
-    expect((await call<{ contact_phone: string }>(api(I.contact))).data.contact_phone).toBe('400-860-1588')
+    expect((await call<{ contact_phone: string }>(api(I.contact))).data.contact_phone).toBe(
+      SERVICE_CONTACT.contact_phone,
+    )
   })
 })

@@ -12,10 +12,10 @@ import {
   REFUND_ONLY_SHOPS,
   RETURN_ADDRESSES,
   SEED_PICTURES,
-  SERVICE_CONTACT,
   serverNo,
   UNTOUCHED,
 } from '../fixtures/aftersales'
+import { SERVICE_CONTACT } from '../fixtures/help'
 import { AFTER_SALES_REASONS } from '../fixtures/reasons'
 import {
   afterSales,
@@ -372,6 +372,6 @@ export function afterSalesRoutes(app: ServerApp): void {
 
   userEndpoint(app, I.carriers, () => ok(CARRIERS.map((x) => ({ ...x }))))
 
-  // The platform's service phone and hours; anyone may ask.
+  // The platform's service phone and hours, as the help centre gives them; anyone may ask.
   endpoint(app, I.contact, () => ok({ ...SERVICE_CONTACT }))
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { platform } from '@/platform'
 import { click, pageOverServer, queryOf, sent, stackUrls, topContext } from '@/test/harness'
+import { SERVICE_CONTACT } from '@server/fixtures/help'
 import { DEV_USERS } from '@server/fixtures/users'
 import SendBackDetails from './sendBackDetails.vue'
 
@@ -75,7 +76,7 @@ describe('the buyer’s controls', () => {
   it('dials the platform’s service phone, and does nothing without one', async () => {
     const first = await open(1)
     await click(first.w, '[data-test="contact-service"]')
-    expect(first.fake.dialled).toEqual(['400-860-1588'])
+    expect(first.fake.dialled).toEqual([SERVICE_CONTACT.contact_phone])
     overrides[PHONE] = { code: 0, msg: '', data: {} }
     const second = await open(1)
     await click(second.w, '[data-test="contact-service"]')
