@@ -32,6 +32,7 @@ import { orderListRoutes } from './routes/orderList'
 import { orderRoutes } from './routes/orders'
 import { paymentRoutes } from './routes/payments'
 import { searchRoutes } from './routes/search'
+import { securityRoutes } from './routes/security'
 import { shareRoutes } from './routes/share'
 import { shopRoutes } from './routes/shops'
 import { updateRoutes } from './routes/update'
@@ -70,6 +71,7 @@ export const AREAS: ReadonlyArray<(app: ServerApp) => void> = [
   cancellationRoutes,
   helpRoutes,
   feedbackRoutes,
+  securityRoutes,
   uploadRoutes,
   messageRoutes,
   fileRoutes,

@@ -5,10 +5,13 @@
  */
 import { defineSlice } from './state'
 
-/** "1" registration, "2" password reset, "3" code sign-in, "5" phone binding. */
-export type SmsType = '1' | '2' | '3' | '5'
+/**
+ * "1" registration, "2" password reset, "3" code sign-in, "4" the bound phone before it is changed,
+ * "5" phone binding (a new bound phone too), "6" a pay password changed by SMS.
+ */
+export type SmsType = '1' | '2' | '3' | '4' | '5' | '6'
 
-export const SMS_TYPES: readonly SmsType[] = ['1', '2', '3', '5']
+export const SMS_TYPES: readonly SmsType[] = ['1', '2', '3', '4', '5', '6']
 
 /** The code every development SMS carries. */
 export const DEV_SMS_CODE = '1234'

@@ -5,7 +5,7 @@ import { ANDROID_INSTALLER_FILE, DOWNLOAD_SWITCHES } from '../fixtures/downloads
 import { hashPassword } from '../passwords'
 import { consumeSmsCode } from '../sms'
 import { defineSwitches } from '../dev'
-import { accounts } from '../slices/accounts'
+import { accounts, endSessions } from '../slices/accounts'
 import { accountByMobile, createAccount } from './auth'
 import { userInfoOf } from './user'
 
@@ -18,10 +18,10 @@ export const PASSWORDS_DIFFER = '两次输入的密码不一致'
 
 const downloads = defineSwitches('account', DOWNLOAD_SWITCHES)
 
-const isPhone = (v: string) => /^1[3-9]\d{9}$/.test(v)
-const isPassword = (v: string) => /^[A-Za-z0-9]{6,12}$/.test(v)
+export const isPhone = (v: string) => /^1[3-9]\d{9}$/.test(v)
+export const isPassword = (v: string) => /^[A-Za-z0-9]{6,12}$/.test(v)
 /** Passwords are taken as sent, never trimmed. */
-const rawText = (v: unknown): string => (typeof v === 'string' ? v : text(v))
+export const rawText = (v: unknown): string => (typeof v === 'string' ? v : text(v))
 
 export function accountRoutes(app: ServerApp): void {
   // Registration: `mobile`, `code` (SMS type "1"), `type` "1", `password`, `invite_code` (may be empty).
@@ -58,8 +58,7 @@ export function accountRoutes(app: ServerApp): void {
     if (!account) return fail(PHONE_UNKNOWN)
     if (!consumeSmsCode(mobile, '2', code)) return fail(BAD_CODE)
     account.password_hash = hashPassword(password)
-    for (const [token, id] of Object.entries(accounts.sessions))
-      if (id === account.info.id) delete accounts.sessions[token]
+    endSessions(account.info.id)
     return ok(null, '密码重置成功')
   })
 

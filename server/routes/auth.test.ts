@@ -93,7 +93,7 @@ describe('SMS codes', () => {
       code: 0,
       msg: '请输入正确的手机号',
     })
-    expect(await post(SMS, { mobile: NEW_PHONE, type: '4' })).toMatchObject({
+    expect(await post(SMS, { mobile: NEW_PHONE, type: '7' })).toMatchObject({
       code: 0,
       msg: '验证码类型错误',
     })

@@ -8,6 +8,7 @@ import { defineSwitches } from '../dev'
 import { endpoint, userEndpoint, type ServerApp } from '../endpoint'
 import { fail, ok, readParams, text, type Envelope } from '../envelope'
 import { PAY_WAYS, TRANSFER_INFO } from '../fixtures/payments'
+import { consumeSmsCode } from '../sms'
 import { fen, findOrders, goodsOnSale, moveOrder, payOrders, yuan, type StoredOrder } from '../slices/orders'
 import {
   checkPayPassword,
@@ -17,6 +18,7 @@ import {
   setPayPassword,
   type PreparedPayment,
 } from '../slices/payments'
+import { BAD_CODE } from './account'
 import { UPLOADS_PREFIX, uploadedPicture } from './uploads'
 
 export const PAY_WAYS_ID = '62bff8579b57a'
@@ -117,13 +119,17 @@ export function paymentRoutes(app: ServerApp): void {
     ok({ is_pay_password: hasPayPassword(user.info.id) ? 1 : 0 }),
   )
 
-  // Set the pay password: type 2 sets the first one; changing one asks for the old one.
+  // Set the pay password: type 2 sets the first one; changing one asks for the old one, or for an SMS
+  // code of type "6" sent to the bound phone in its place.
   userEndpoint(app, SET_PASSWORD_ID, ({ params, user }) => {
     const next = text(params.new_pay_password)
     if (text(params.type) !== '2') return fail('不支持的设置方式')
     if (!isPassword(next)) return fail('支付密码须为6位数字')
     const id = user.info.id
-    if (hasPayPassword(id)) {
+    const code = text(params.code)
+    if (code) {
+      if (!consumeSmsCode(user.info.mobile, '6', code)) return fail(BAD_CODE)
+    } else if (hasPayPassword(id)) {
       const old = text(params.pay_password)
       if (!old) return fail('您已设置过支付密码，请输入原支付密码')
       const check = checkPayPassword(id, old)

@@ -18,3 +18,8 @@ export const accounts = defineSlice('accounts', () => ({
 export function accountById(id: number): Account | undefined {
   return accounts.users.find((u) => u.info.id === id)
 }
+
+/** Ends every session of the account: its tokens, the fixed development one included, sign in no more. */
+export function endSessions(id: number): void {
+  for (const [token, owner] of Object.entries(accounts.sessions)) if (owner === id) delete accounts.sessions[token]
+}
