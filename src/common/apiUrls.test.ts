@@ -6,10 +6,10 @@ const keys = Object.keys(urls)
 const postKeys = keys.filter((key) => /^post[0-9a-f]{13}$/.test(key))
 
 describe('apiUrls', () => {
-  it('holds 164 main-table keys (145 of the form post + id, 19 named) and the 6 page-map keys', () => {
-    expect(keys).toHaveLength(170)
+  it('holds 164 main-table keys (145 of the form post + id, 19 named) and the 7 page-map keys', () => {
+    expect(keys).toHaveLength(171)
     expect(postKeys).toHaveLength(145)
-    expect(keys.filter((key) => urls[key].startsWith('/m3189/'))).toHaveLength(168)
+    expect(keys.filter((key) => urls[key].startsWith('/m3189/'))).toHaveLength(169)
     expect(keys.filter((key) => urls[key].startsWith('/v1/')).sort()).toEqual([
       'postOperationGetAds',
       'postOrderEvaluate',
@@ -22,9 +22,15 @@ describe('apiUrls', () => {
 
   it('gives every main-table path the version segment and a 13-digit lowercase hex id', () => {
     const odd = keys.filter((key) => !/^\/(m3189|v1)\/[0-9a-f]{13}$/.test(urls[key]))
-    // The endpoints of our own (the carrier choice's list, the message lists and detail) are named by
-    // what they answer.
-    expect(odd).toEqual(['getExpressCompany', 'getPlatformMessages', 'getOrderMessages', 'getMessageDetail'])
+    // The endpoints of our own (the carrier choice's list, the message lists and detail, the bound phone's
+    // proof) are named by what they answer.
+    expect(odd).toEqual([
+      'getExpressCompany',
+      'getPlatformMessages',
+      'getOrderMessages',
+      'getMessageDetail',
+      'checkBoundPhone',
+    ])
     expect(urls.getExpressCompany).toBe('/m3189/expressCompany')
     expect(urls.getMessageDetail).toBe('/m3189/messageDetail')
   })
@@ -110,7 +116,7 @@ describe('apiUrls', () => {
 describe('registryPaths and isRegistryPath', () => {
   it('holds exactly the distinct paths of the registry (three ids shared by two keys)', () => {
     expect(new Set(registryPaths)).toEqual(new Set(Object.values(urls)))
-    expect(registryPaths.size).toBe(167)
+    expect(registryPaths.size).toBe(168)
   })
 
   it('cannot be extended at run time', () => {

@@ -5,6 +5,7 @@
 import { GUIDE_PAGE_URLS } from '../pages/index/launch/launch-page/apiUrls'
 import { CARRIER_PAGE_URLS } from '../pages/multiVendor/logisticsCompany/apiUrls'
 import { MESSAGE_PAGE_URLS } from '../pages/home/myMessageOne/apiUrls'
+import { SECURITY_PAGE_URLS } from '../pages/diySystemSet/cardAndSafe/apiUrls'
 
 /**
  * Endpoint ids reached by the key "post" + id. The prefix says nothing about the request method: several
@@ -197,6 +198,7 @@ const PAGE_MAPS: readonly Readonly<Record<string, string>>[] = [
   EVALUATE_PAGE_URLS,
   CARRIER_PAGE_URLS,
   MESSAGE_PAGE_URLS,
+  SECURITY_PAGE_URLS,
 ]
 
 export type ApiKey =
@@ -206,6 +208,7 @@ export type ApiKey =
   | keyof typeof EVALUATE_PAGE_URLS
   | keyof typeof CARRIER_PAGE_URLS
   | keyof typeof MESSAGE_PAGE_URLS
+  | keyof typeof SECURITY_PAGE_URLS
 
 export type ApiUrls = Readonly<Record<ApiKey, string>>
 

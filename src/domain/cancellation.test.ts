@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { blankCancellationState, hasNoApplication, normaliseCancellationState } from './cancellation'
+import {
+  blankCancellationState,
+  hasNoApplication,
+  normaliseCancellationReasons,
+  normaliseCancellationState,
+} from './cancellation'
 
 describe('the cancellation state answer', () => {
   it.each([undefined, null, 'x', 42, [1], {}])('%j reads as the blank state', (raw) => {
@@ -25,4 +30,25 @@ it.each([
   [1, false],
 ])('a status of %j means no application: %s', (status, none) => {
   expect(hasNoApplication(status)).toBe(none)
+})
+
+describe('the reasons answer', () => {
+  it.each([undefined, null, 'x', {}, [null, 3]])('%j reads as no reasons', (raw) => {
+    expect(normaliseCancellationReasons(raw)).toEqual([])
+  })
+
+  it('keeps ids as sent and names as texts, dropping entries without an id', () => {
+    expect(
+      normaliseCancellationReasons([
+        { aid: 1, name: '不想用了' },
+        { aid: '6', name: '其他' },
+        { name: '无编号' },
+        { aid: 2 },
+      ]),
+    ).toEqual([
+      { aid: 1, name: '不想用了' },
+      { aid: '6', name: '其他' },
+      { aid: 2, name: '' },
+    ])
+  })
 })
