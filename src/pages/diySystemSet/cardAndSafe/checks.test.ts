@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Check } from '@/pages/dlzc/signIn'
-import { firstFailure, newPasswordChecks, newPhoneChecks, oldPasswordChecks, payPasswordChecks } from './checks'
+import {
+  firstFailure,
+  newPasswordChecks,
+  newPhoneChecks,
+  oldPasswordChecks,
+  payPasswordChecks,
+} from './checks'
 
 const said = (checks: Check[]) => firstFailure(checks)
 
