@@ -10,9 +10,12 @@ const SECURITY = 'pages/diySystemSet/cardAndSafe/cardAndSafe'
 const LOGON = 'pages/tabBar/logon/logon'
 const SHOPPER = { mobile: '13800000001', password: 'abc123' }
 
+/** Signed in, from the "我的" tab through the settings to account security. */
 async function openSecurity(page: Page) {
   await prepare(page, { token: DEV_TOKEN })
-  await page.goto(`/#/${SECURITY}`)
+  await page.goto('/#/pages/tabBar/my/my')
+  await topPage(page).getByTestId('menu-系统设置').click()
+  await topPage(page).getByRole('button', { name: '账号与安全' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', SECURITY)
 }
 
