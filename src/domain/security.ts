@@ -27,15 +27,22 @@ export const changePassword = (oldPassword: string, newPassword: string, again: 
     password: again,
   })
 
-/** The password of the account of `mobile` reset with an SMS code sent to it; `again` goes as `new_pay_password`. */
-export const resetPassword = (mobile: string, code: string, password: string, again: string) =>
-  callApiOk(apiUrls.post5caeeba9866aa, {
-    password,
-    mobile,
-    code,
-    type: SMS_KIND.passwordReset,
-    new_pay_password: again,
-  })
+/**
+ * The password of the account of `mobile` reset with an SMS code sent to it; `again` goes as
+ * `new_pay_password`. `toastOnSuccess` shows the server's message after a success too.
+ */
+export const resetPassword = (
+  mobile: string,
+  code: string,
+  password: string,
+  again: string,
+  opts: { toastOnSuccess?: boolean } = {},
+) =>
+  callApiOk(
+    apiUrls.post5caeeba9866aa,
+    { password, mobile, code, type: SMS_KIND.passwordReset, new_pay_password: again },
+    opts,
+  )
 
 /** The bound phone proven by the code sent to it: the server then takes one new phone. */
 export const checkBoundPhone = (code: string) => callApiOk(apiUrls.checkBoundPhone, { code })
