@@ -25,6 +25,7 @@ import { homeRoutes } from './routes/home'
 import { kefuRoutes } from './routes/kefu'
 import { logisticsRoutes } from './routes/logistics'
 import { marketRoutes } from './routes/markets'
+import { memberRoutes } from './routes/member'
 import { messageRoutes } from './routes/messages'
 import { orderActionRoutes } from './routes/orderActions'
 import { orderEvaluationRoutes } from './routes/orderEvaluation'
@@ -74,6 +75,7 @@ export const AREAS: ReadonlyArray<(app: ServerApp) => void> = [
   securityRoutes,
   uploadRoutes,
   messageRoutes,
+  memberRoutes,
   fileRoutes,
   webRoutes,
 ]
