@@ -116,8 +116,9 @@ test('a return-and-refund is asked for with photos, then changed and revoked', a
   await expect(edit.getByTestId('upload-picture')).toHaveCount(2)
   await expect(edit.getByRole('button', { name: /^售后类型/ })).toHaveCount(0)
   await edit.getByRole('button', { name: '删除第1张图片' }).click()
-  await edit.getByTestId('submit').click()
+  await edit.getByTestId('submit').dblclick()
   await expect(toast(page)).toHaveText('修改成功')
+  expect(await asked(page, '64686345b5f81')).toBe(1)
 
   await expect(topPage(page)).toHaveAttribute('data-page', LIST)
   await topPage(page).getByTestId('after-sales-card').first().click()

@@ -37,6 +37,31 @@ test('each tab of the order list shows its own orders', async ({ page }) => {
   await tabs.getByRole('tab', { name: '退款/售后' }).click()
   await expect(cards(page)).toHaveCount(0)
   expect(await sentTo(page, '62ce423eeed34')).toHaveLength(1)
+
+  // The requests, newest first: the card reads the state as received, with that state's buttons.
+  const requests = topPage(page).getByTestId('after-sales-card')
+  await expect(requests.getByTestId('after-sales-label')).toHaveText([
+    '待审核',
+    '待审核',
+    '待寄回',
+    '待寄回',
+    '待退款',
+    '售后已完成',
+    '售后关闭',
+    '售后已完成',
+    '售后关闭',
+    '待寄回',
+  ])
+  await expect(requests.nth(0).getByRole('button')).toHaveText(['撤销申请', '修改申请'])
+  await expect(requests.nth(2).getByRole('button')).toHaveCount(0)
+  await expect(requests.nth(6).getByRole('button')).toHaveText(['删除订单'])
+  // A return whose shipment is reported still reads 待寄回 here; its detail shows it awaiting the refund.
+  await requests.nth(3).click()
+  await expect(topPage(page)).toHaveAttribute(
+    'data-page',
+    'pages/multiVendor/sendBackDetails/sendBackDetails',
+  )
+  await expect(topPage(page).getByTestId('after-sales-title')).toHaveText('请等待商家退款')
 })
 
 test('cancel an unpaid order: no reason first, then one with a reason', async ({ page }) => {

@@ -47,6 +47,7 @@ declare module 'vue' {
     PageBar: typeof import('./components/page-bar/page-bar.vue')['default']
     PagePlaceholder: typeof import('./components/page-placeholder/page-placeholder.vue')['default']
     PayCodeInput: typeof import('./components/pay-code-input/pay-code-input.vue')['default']
+    PopupCard: typeof import('./components/popup-card/popup-card.vue')['default']
     PriceText: typeof import('./components/price-text/price-text.vue')['default']
     ProductDetails: typeof import('./components/product-details/product-details.vue')['default']
     ProductItem: typeof import('@/components/product-item-col/product-item-col.vue')['default']
