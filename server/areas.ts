@@ -14,6 +14,7 @@ import { cancellationRoutes } from './routes/cancellation'
 import { cartRoutes } from './routes/cart'
 import { checkoutRoutes } from './routes/checkout'
 import { categoryRoutes } from './routes/categories'
+import { collectRoutes } from './routes/collect'
 import { couponRoutes } from './routes/coupons'
 import { evaluationRoutes } from './routes/evaluations'
 import { feedbackRoutes } from './routes/feedback'
@@ -73,6 +74,7 @@ export const AREAS: ReadonlyArray<(app: ServerApp) => void> = [
   helpRoutes,
   feedbackRoutes,
   securityRoutes,
+  collectRoutes,
   uploadRoutes,
   messageRoutes,
   memberRoutes,

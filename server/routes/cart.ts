@@ -3,11 +3,11 @@
  * favourites and the stock check before an order. Every request acts on the token's own lines.
  */
 import { userEndpoint, type ServerApp } from '../endpoint'
-import { fail, now, ok, publicUrl, text, type ServerContext } from '../envelope'
+import { fail, ok, publicUrl, text, type ServerContext } from '../envelope'
 import { cart } from '../slices/cart'
 import { wasOrdered } from '../slices/checkout'
 import { catalogue } from '../slices/catalogue'
-import { favourites } from '../slices/favourites'
+import { addFavourite, favourites } from '../slices/favourites'
 import type { Account, CartEntry, CartLine, CartMarketGroup, Goods } from '../types'
 
 export const CART_ID = '62bebd70c4bad'
@@ -177,13 +177,7 @@ export function cartRoutes(app: ServerApp): void {
       const held = favourites.list.some(
         (f) => f.user_id === user.info.id && f.type === 1 && f.collect_id === goodsId,
       )
-      if (!held)
-        favourites.list.push({
-          user_id: user.info.id,
-          type: 1,
-          collect_id: goodsId,
-          create_time: now(),
-        })
+      if (!held) addFavourite(user.info.id, 1, goodsId)
     }
     removeLines(lines)
     return ok(null, '已移入收藏')

@@ -3,13 +3,21 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { DEV_USERS } from '../fixtures/users'
 import { resetState } from '../state'
 import { api, call } from '../testing'
-import { COUPON_CENTRE_ID } from './coupons'
+import { COUPON_CENTRE_ID, MY_COUPONS_ID } from './coupons'
+import { heldState } from '../slices/coupons'
 import { RECEIVE_COUPON_ID } from './goods'
 
 interface Coupon {
   id: number
   merchant_name: string
   is_receive: string
+}
+interface Held {
+  id: number
+  name: string
+  end_time: string
+  status: string
+  use_time: string
 }
 const { shopper, wholesale } = DEV_USERS
 const centre = (token?: string, method: unknown = '3', user_id?: number) =>
@@ -38,5 +46,45 @@ describe('the coupon centre', () => {
   it('needs a user and the centre’s list kind', async () => {
     expect(await centre()).toMatchObject({ code: -1, msg: '请先登录' })
     expect(await centre(shopper.token, '1')).toMatchObject({ code: 0 })
+  })
+})
+
+describe('the coupons the user holds', () => {
+  const held = (status: unknown, token: string | undefined = shopper.token, page = 1) =>
+    call<{ data: Held[]; total: number; last_page: number }>(
+      api(MY_COUPONS_ID),
+      { status, page, pagesize: 15 },
+      { token, method: 'GET' },
+    )
+  const today = new Date().toISOString().slice(0, 10)
+
+  it('sorts the shopper’s coupons into unused, used and expired', async () => {
+    const ids = async (status: string) => (await held(status)).data.data.map((c) => c.id)
+    expect(await ids('1')).toEqual([304, 302, 310, 308])
+    expect(await ids('2')).toEqual([305, 311])
+    expect(await ids('3')).toEqual([312, 313])
+    const [used] = (await held('2')).data.data
+    expect(used).toMatchObject({ name: '海鲜水产行满减券', merchant_name: '海鲜水产行', status: '2' })
+    expect(used!.use_time).not.toBe('')
+    expect(used).not.toHaveProperty('is_receive')
+    for (const c of (await held('3')).data.data) expect(c.end_time.slice(0, 10) < today).toBe(true)
+  })
+
+  it.each([
+    ['used', { used_time: '2026-03-01 10:00:00', end_time: '2026-01-01 00:00:00' }, 2],
+    ['ending after now', { end_time: '2026-03-10 23:59:59' }, 1],
+    ['ended before now', { end_time: '2026-03-09 23:59:59' }, 3],
+    ['without an end of its own, its coupon’s (2026-12-31)', {}, 1],
+  ])('takes the state of a receipt %s', (_n, fields, state) => {
+    const at = new Date(2026, 2, 10, 12).getTime()
+    expect(heldState({ user_id: 2, coupon_id: 301, ...fields }, at)).toBe(state)
+  })
+
+  it.each([
+    ['no token', '1', '', -1],
+    ['no state', '', shopper.token, 0],
+    ['a state of its own', '4', shopper.token, 0],
+  ])('refuses %s', async (_n, status, token, code) => {
+    expect(await held(status, token)).toMatchObject({ code })
   })
 })

@@ -5,7 +5,7 @@
  */
 import { readFileSync } from 'node:fs'
 import { endpoint, userEndpoint, type ServerApp } from '../endpoint'
-import { fail, now, ok, publicUrl, text, userOf, type ServerContext } from '../envelope'
+import { fail, ok, publicUrl, text, userOf, type ServerContext } from '../envelope'
 import {
   COUPONS,
   DETAIL_EXTRAS,
@@ -17,7 +17,7 @@ import {
 import { cart } from '../slices/cart'
 import { catalogue } from '../slices/catalogue'
 import { coupons } from '../slices/coupons'
-import { favourites } from '../slices/favourites'
+import { addFavourite, favourites } from '../slices/favourites'
 import type { Account, Goods } from '../types'
 import { pictureSvg } from './files'
 import { shopFollowers } from './shops'
@@ -233,7 +233,7 @@ export function goodsRoutes(app: ServerApp): void {
       favourites.list.splice(at, 1)
       return ok({ is_collect: '0' }, '已取消收藏')
     }
-    favourites.list.push({ user_id: user.info.id, type: 1, collect_id: goods.id, create_time: now() })
+    addFavourite(user.info.id, 1, goods.id)
     return ok({ is_collect: '1' }, '收藏成功')
   })
 

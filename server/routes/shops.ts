@@ -5,7 +5,7 @@
  */
 import { defineCounts } from '../dev'
 import { endpoint, userEndpoint, type ServerApp } from '../endpoint'
-import { fail, now, ok, publicUrl, text, userOf, type Params, type ServerContext } from '../envelope'
+import { fail, ok, publicUrl, text, userOf, type Params, type ServerContext } from '../envelope'
 import { SHOP_EXTRAS } from '../fixtures/details'
 import { SHOP_STALLS } from '../fixtures/search'
 import {
@@ -20,7 +20,7 @@ import {
   type ShopCategory,
 } from '../fixtures/shops'
 import { catalogue } from '../slices/catalogue'
-import { favourites } from '../slices/favourites'
+import { addFavourite, favourites } from '../slices/favourites'
 import type { Goods, Shop } from '../types'
 import { goodsSummary, pageOf, pageParams } from './home'
 
@@ -167,7 +167,7 @@ export function shopRoutes(app: ServerApp): void {
       favourites.list.splice(at, 1)
       return ok(null, '已取消关注')
     }
-    favourites.list.push({ user_id: user.info.id, type: FOLLOW, collect_id: shop.aid, create_time: now() })
+    addFavourite(user.info.id, FOLLOW, shop.aid)
     return ok(null, '关注成功')
   })
 
