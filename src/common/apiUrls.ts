@@ -189,6 +189,11 @@ const NAMED_IDS = {
   UPLOAD_IMAGE_URL: '5d5fa8984f0c2',
 } as const
 
+/** Endpoints of our own, where a screen's request is left to us: the coupons the user holds. */
+const OWN_IDS = {
+  getMyCoupons: '660c3d5e9f201',
+} as const
+
 /** The evaluation page's own map. */
 const EVALUATE_PAGE_URLS = { postOrderEvaluate: '/v1/62bec8b56385f' } as const
 
@@ -204,6 +209,7 @@ const PAGE_MAPS: readonly Readonly<Record<string, string>>[] = [
 export type ApiKey =
   | `post${(typeof POST_IDS)[number]}`
   | keyof typeof NAMED_IDS
+  | keyof typeof OWN_IDS
   | keyof typeof GUIDE_PAGE_URLS
   | keyof typeof EVALUATE_PAGE_URLS
   | keyof typeof CARRIER_PAGE_URLS
@@ -217,6 +223,7 @@ export function buildApiUrls(apiVersion: string): ApiUrls {
   const urls: Record<string, string> = {}
   for (const id of POST_IDS) urls['post' + id] = '/' + apiVersion + '/' + id
   for (const [key, id] of Object.entries(NAMED_IDS)) urls[key] = '/' + apiVersion + '/' + id
+  for (const [key, id] of Object.entries(OWN_IDS)) urls[key] = '/' + apiVersion + '/' + id
   for (const map of PAGE_MAPS) Object.assign(urls, map)
   return Object.freeze(urls) as ApiUrls
 }

@@ -37,6 +37,31 @@ export function normaliseCoupons(raw: unknown): CouponItem[] {
   return records(raw).map(normaliseCoupon)
 }
 
+/** A coupon the user holds: its state and, once used, when. */
+export interface HeldCoupon extends CouponItem {
+  /** "1" unused, "2" used, "3" expired. */
+  status: Num
+  use_time: string
+}
+
+export function normaliseHeldCoupon(raw: unknown): HeldCoupon {
+  const c = record(raw)
+  return { ...normaliseCoupon(c), status: numOrText(c.status), use_time: text(c.use_time) }
+}
+
+export function normaliseHeldCoupons(raw: unknown): HeldCoupon[] {
+  return records(raw).map(normaliseHeldCoupon)
+}
+
+/** The states of the held coupons' list, in their tab order. */
+export const HELD_STATES = [
+  { value: '1', name: '未使用' },
+  { value: '2', name: '已使用' },
+  { value: '3', name: '已过期' },
+] as const
+
+export type HeldState = (typeof HELD_STATES)[number]['value']
+
 export const canReceive = (c: Pick<CouponItem, 'is_receive'>) => same(c.is_receive, 0)
 export const isReceived = (c: Pick<CouponItem, 'is_receive'>) => same(c.is_receive, 1)
 
