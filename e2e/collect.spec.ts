@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test'
-import { DEV_TOKEN, expect, prepare, serverCounts, serverRequests, test, toast, topPage } from './fixtures'
+import {
+  controlsOf,
+  DEV_TOKEN,
+  expect,
+  prepare,
+  serverCounts,
+  serverRequests,
+  test,
+  toast,
+  topPage,
+} from './fixtures'
 
 async function openPage(page: Page, path: string) {
   await prepare(page, { token: DEV_TOKEN })
@@ -13,7 +23,9 @@ test('deletes two favourites after the question, and the list starts again witho
   page,
 }) => {
   const before = (await serverCounts(page)).favourites
-  await openPage(page, 'pages/home/myFavorite/myFavorite')
+  await openPage(page, 'pages/tabBar/my/my')
+  await topPage(page).getByTestId('counter-favourites').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/home/myFavorite/myFavorite')
   const cards = topPage(page).getByTestId('favourite')
   await expect(cards).toHaveCount(15)
   await topPage(page).getByRole('button', { name: '编辑' }).click()
@@ -43,6 +55,10 @@ test('deletes two favourites after the question, and the list starts again witho
     expect.objectContaining({ method: 'POST', hasToken: true, params: ['aid', 'type'] }),
   ])
 
+  // Back on the tab the counter has followed.
+  await page.goBack()
+  await expect(topPage(page).getByTestId('counter-favourites')).toHaveText('收藏 15')
+  await topPage(page).getByTestId('counter-favourites').click()
   // A favourite opens its goods.
   await topPage(page).getByRole('link', { name: '三黄鸡' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/fenlei/productDetails/productDetails')
@@ -133,42 +149,28 @@ test('shows the held coupons by state', async ({ page }) => {
   const tab = (name: string) => topPage(page).getByRole('tab', { name })
   await expect(tab('未使用')).toHaveAttribute('aria-selected', 'true')
   await expect(tickets).toHaveCount(4)
-  await expect(tickets.first()).toContainText('鲜果坊尝鲜券')
-  await expect(tickets.first()).toContainText('满15元可减')
+  await expect(tickets.first()).toContainText('山野菌菇坊新客券')
+  await expect(tickets.first()).toContainText('满25元可减')
   await expect(topPage(page).getByTestId('held-state')).toHaveCount(0)
 
   await tab('已使用').click()
   await expect(tab('已使用')).toHaveAttribute('aria-selected', 'true')
   await expect(tickets).toHaveCount(2)
-  await expect(tickets.first()).toContainText('海鲜水产行满减券')
+  await expect(tickets.first()).toContainText('鲜果坊尝鲜券')
   await expect(topPage(page).getByTestId('held-state')).toHaveText(['已使用', '已使用'])
 
   await tab('已过期').click()
   await expect(tickets.locator('.name')).toHaveText(['禽蛋粮油店周末券', '平台周末券'])
   await expect(topPage(page).getByTestId('held-state')).toHaveText(['已过期', '已过期'])
-  const asked = (await serverRequests(page)).filter((r) => r.path.endsWith('/660c3d5e9f201'))
+  const asked = (await serverRequests(page)).filter((r) => r.path.endsWith('/heldCoupons'))
   expect(asked.map((r) => r.method)).toEqual(['GET', 'GET', 'GET'])
 })
 
 test('every control of these pages has a Chinese name and a tap target of at least 44 px', async ({
   page,
 }) => {
-  const controls = () =>
-    page.locator('body').evaluate((body) =>
-      Array.from(
-        body.querySelectorAll(
-          'section.pf-page:not([hidden]) :is(button, [role="checkbox"], [role="link"], [role="tab"], [data-day]), [role="dialog"] :is(button, [data-day])',
-        ),
-      )
-        .filter((el) => (el as HTMLElement).offsetParent !== null)
-        .map((el) => {
-          const r = el.getBoundingClientRect()
-          const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim()
-          return { name, small: r.width < 44 || r.height < 44, chinese: /[\u4e00-\u9fff]/.test(name) }
-        }),
-    )
-  const faults = async (least: number) => {
-    const found = await controls()
+  const faults = async (least: number, root = topPage(page)) => {
+    const found = await controlsOf(root, '', '[role="link"], [role="tab"], [data-day]')
     expect(found.length).toBeGreaterThan(least)
     return found.filter((c) => c.small || !c.chinese)
   }
@@ -179,8 +181,9 @@ test('every control of these pages has a Chinese name and a tap target of at lea
   await topPage(page).getByRole('button', { name: '编辑' }).click()
   expect(await faults(17)).toEqual([])
   await topPage(page).getByTestId('footprint-range').click()
-  await expect(page.getByRole('dialog', { name: '选择日期范围' })).toBeVisible()
-  expect(await faults(28)).toEqual([])
+  const calendar = page.getByRole('dialog', { name: '选择日期范围' })
+  await expect(calendar).toBeVisible()
+  expect(await faults(28, calendar)).toEqual([])
   await page.goto('/#/pages/home/MyAttention/MyAttention')
   await expect(topPage(page).getByTestId('followed-shop')).toHaveCount(5)
   expect(await faults(10)).toEqual([])

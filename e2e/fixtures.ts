@@ -79,20 +79,26 @@ export async function openDetail(page: Page, id: number): Promise<void> {
   await expect(topPage(page).locator('h1.name')).not.toBeEmpty()
 }
 
-/** The controls under `root` (outside `skip`): each with its name, whether it is under 44 px either way, whether its name is Chinese. */
+/**
+ * The controls under `root` (outside `skip`; `also` names more of them): each with its name, whether it is
+ * under 44 px either way, whether its name is Chinese.
+ */
 export function controlsOf(
   root: Locator,
   skip = '',
+  also = '',
 ): Promise<Array<{ name: string; small: boolean; chinese: boolean }>> {
   return root.evaluate(
-    (el, skipped) =>
-      Array.from(el.querySelectorAll('button, input, [role="checkbox"], [role="radio"]'))
+    (el, [skipped, more]) =>
+      Array.from(
+        el.querySelectorAll(`button, input, [role="checkbox"], [role="radio"]${more ? `, ${more}` : ''}`),
+      )
         .filter((c) => !skipped || !c.closest(skipped))
         .map((c) => {
           const r = c.getBoundingClientRect()
           const name = (c.getAttribute('aria-label') ?? c.textContent ?? '').trim()
           return { name, small: r.width < 44 || r.height < 44, chinese: /[\u4e00-\u9fff]/.test(name) }
         }),
-    skip,
+    [skip, also] as const,
   )
 }

@@ -9,6 +9,7 @@ import { fail, ok, text, type Envelope, type Params } from '../envelope'
 import { FEE_TIPS, OFFLINE_PAYERS, PICKUP_TIME } from '../fixtures/checkout'
 import { cart } from '../slices/cart'
 import { checkout } from '../slices/checkout'
+import { markUsed } from '../slices/coupons'
 import { createOrderGroup } from '../slices/orders'
 import type { Account } from '../types'
 import { addressesOf, pickupsOf } from './addresses'
@@ -179,7 +180,7 @@ function place(user: Account, order: ComputedOrder, pickup: boolean, remarks: Re
   removeLines(cart.lines.filter((l) => ordered.includes(l.aid)))
   for (const cart_id of ordered) checkout.orderedLines.push({ user_id: user.info.id, cart_id })
   for (const cp of [...order.shopCouponsUsed, ...(order.platformCoupon ? [order.platformCoupon] : [])])
-    checkout.usedCoupons.push({ user_id: user.info.id, coupon_id: cp.id })
+    markUsed(user.info.id, cp.id)
   return group.p_order_sn
 }
 

@@ -19,8 +19,7 @@ import {
 } from '../fixtures/checkout'
 import type { AddressRecord, PickupRecord } from '../fixtures/addresses'
 import { catalogue } from '../slices/catalogue'
-import { checkout } from '../slices/checkout'
-import { coupons } from '../slices/coupons'
+import { coupons, heldState } from '../slices/coupons'
 import type { Account, Goods, Shop, Sku } from '../types'
 import { ownLines, unbuyable } from './cart'
 import {
@@ -140,14 +139,14 @@ function personFor(user: Account, id: string): PickupRecord | undefined {
   return mine.find((p) => String(p.id) === id) ?? mine[0]
 }
 
-/** The coupons the user holds for a shop (0: platform-wide) and has not used. */
+/** The coupons the user holds for a shop (0: platform-wide), neither used nor run out. */
 function heldCoupons(user: Account, shopId: number): CouponFixture[] {
   const uid = user.info.id
+  const at = Date.now()
   return COUPONS.filter(
     (cp) =>
       cp.shop_id === shopId &&
-      coupons.receipts.some((r) => r.user_id === uid && r.coupon_id === cp.id) &&
-      !checkout.usedCoupons.some((u) => u.user_id === uid && u.coupon_id === cp.id),
+      coupons.receipts.some((r) => r.user_id === uid && r.coupon_id === cp.id && heldState(r, at) === 1),
   )
 }
 

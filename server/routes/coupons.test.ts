@@ -4,7 +4,7 @@ import { DEV_USERS } from '../fixtures/users'
 import { resetState } from '../state'
 import { api, call } from '../testing'
 import { COUPON_CENTRE_ID, MY_COUPONS_ID } from './coupons'
-import { heldState } from '../slices/coupons'
+import { heldState, markUsed } from '../slices/coupons'
 import { RECEIVE_COUPON_ID } from './goods'
 
 interface Coupon {
@@ -60,14 +60,21 @@ describe('the coupons the user holds', () => {
 
   it('sorts the shopper’s coupons into unused, used and expired', async () => {
     const ids = async (status: string) => (await held(status)).data.data.map((c) => c.id)
-    expect(await ids('1')).toEqual([304, 302, 310, 308])
-    expect(await ids('2')).toEqual([305, 311])
+    expect(await ids('1')).toEqual([311, 302, 305, 308])
+    expect(await ids('2')).toEqual([304, 310])
     expect(await ids('3')).toEqual([312, 313])
     const [used] = (await held('2')).data.data
-    expect(used).toMatchObject({ name: '海鲜水产行满减券', merchant_name: '海鲜水产行', status: '2' })
+    expect(used).toMatchObject({ name: '鲜果坊尝鲜券', merchant_name: '鲜果坊', status: '2' })
     expect(used!.use_time).not.toBe('')
     expect(used).not.toHaveProperty('is_receive')
     for (const c of (await held('3')).data.data) expect(c.end_time.slice(0, 10) < today).toBe(true)
+  })
+
+  it('moves a coupon an order used to the used ones, the newest first, and leaves an expired one expired', async () => {
+    markUsed(shopper.id, 308)
+    markUsed(shopper.id, 312)
+    expect((await held('2')).data.data.map((c) => c.id)).toEqual([308, 304, 310])
+    expect((await held('3')).data.data.map((c) => c.id)).toEqual([312, 313])
   })
 
   it.each([

@@ -10,7 +10,7 @@ import { couponItem } from './goods'
 import { pageOf, pageParams } from './home'
 
 export const COUPON_CENTRE_ID = '62cf8c67e41e6'
-export const MY_COUPONS_ID = '660c3d5e9f201'
+export const MY_COUPONS_ID = 'heldCoupons'
 
 /** The lists of the coupon endpoint by `method`; the coupon centre asks for "3". */
 const CENTRE = '3'

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { applicantToken, DEV_USERS } from '../fixtures/users'
-import { favourites } from '../slices/favourites'
+import { addFavourite } from '../slices/favourites'
+import { footprints } from '../slices/footprints'
 import { findOrders, moveOrder } from '../slices/orders'
 import { resetState } from '../state'
 import { api, call } from '../testing'
@@ -47,10 +48,15 @@ describe('counters', () => {
 })
 
 describe('user information', () => {
-  it('counts favourite goods and followed shops from the favourites', async () => {
-    expect(await userInfo(shopper.token)).toMatchObject({ collection_count: 2, Attention_count: 1 })
-    favourites.list.push({ user_id: 1, type: 2, collect_id: 201, create_time: '2026-03-02 10:00:00' })
-    expect(await userInfo(shopper.token)).toMatchObject({ Attention_count: 2 })
+  it('counts favourite goods, followed shops and footprints from what the server holds', async () => {
+    expect(await userInfo(shopper.token)).toMatchObject({
+      collection_count: 17,
+      Attention_count: 5,
+      browse_count: 17,
+    })
+    addFavourite(1, 2, 101)
+    footprints.list.splice(0, 4)
+    expect(await userInfo(shopper.token)).toMatchObject({ Attention_count: 6, browse_count: 13 })
   })
 })
 

@@ -6,6 +6,7 @@ import { userEndpoint, type ServerApp } from '../endpoint'
 import { fail, ok, publicUrl, text, type Params, type ServerContext } from '../envelope'
 import { applicationState } from '../slices/applications'
 import { favourites } from '../slices/favourites'
+import { footprintsOf } from '../slices/footprints'
 import { unreadTotal } from '../slices/messages'
 import { orderCounts } from '../slices/orders'
 import type { Account, UserInfo } from '../types'
@@ -24,8 +25,8 @@ function collected(userId: number, type: number): number {
 }
 
 /**
- * The user record as answers carry it: a full avatar address, the favourite and follow counts as the
- * favourites hold them, never a token or password hash.
+ * The user record as answers carry it: a full avatar address, the favourite, follow and footprint counts
+ * as the favourites and footprints hold them, never a token or password hash.
  */
 export function userInfoOf(c: ServerContext, account: Account): UserInfo {
   const id = account.info.id
@@ -34,6 +35,7 @@ export function userInfoOf(c: ServerContext, account: Account): UserInfo {
     head_img: publicUrl(c, account.info.head_img),
     collection_count: collected(id, 1),
     Attention_count: collected(id, 2),
+    browse_count: footprintsOf(id).length,
   }
 }
 

@@ -1,4 +1,4 @@
-/** What order submissions leave behind: the coupons used, the cart lines ordered and the submission keys placed. */
+/** What order submissions leave behind: the cart lines ordered and the submission keys placed (the coupons used are marked on their receipts). */
 import { defineSlice } from '../state'
 
 export interface PlacedKey {
@@ -9,7 +9,6 @@ export interface PlacedKey {
 }
 
 export const checkout = defineSlice('checkout', () => ({
-  usedCoupons: [] as { user_id: number; coupon_id: number }[],
   placedKeys: [] as PlacedKey[],
   orderedLines: [] as { user_id: number; cart_id: number }[],
 }))

@@ -46,4 +46,10 @@ export function heldState(r: HeldCoupon, at = Date.now()): HeldState {
   return heldEnd(r) < timeText(at) ? 3 : 1
 }
 
+/** The user's unused receipts of a coupon, now used. */
+export function markUsed(userId: number, couponId: number, at = Date.now()): void {
+  for (const r of coupons.receipts)
+    if (r.user_id === userId && r.coupon_id === couponId && heldState(r, at) === 1) r.used_time = timeText(at)
+}
+
 defineCounts('coupons', { couponReceipts: () => coupons.receipts.length })

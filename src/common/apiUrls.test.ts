@@ -23,13 +23,14 @@ describe('apiUrls', () => {
   it('gives every main-table path the version segment and a 13-digit lowercase hex id', () => {
     const odd = keys.filter((key) => !/^\/(m3189|v1)\/[0-9a-f]{13}$/.test(urls[key]))
     // The endpoints of our own (the carrier choice's list, the message lists and detail, the bound phone's
-    // proof) are named by what they answer.
+    // proof, the held coupons) are named by what they answer.
     expect(odd).toEqual([
       'getExpressCompany',
       'getPlatformMessages',
       'getOrderMessages',
       'getMessageDetail',
       'checkBoundPhone',
+      'getMyCoupons',
     ])
     expect(urls.getExpressCompany).toBe('/m3189/expressCompany')
     expect(urls.getMessageDetail).toBe('/m3189/messageDetail')

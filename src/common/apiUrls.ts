@@ -6,6 +6,7 @@ import { GUIDE_PAGE_URLS } from '../pages/index/launch/launch-page/apiUrls'
 import { CARRIER_PAGE_URLS } from '../pages/multiVendor/logisticsCompany/apiUrls'
 import { MESSAGE_PAGE_URLS } from '../pages/home/myMessageOne/apiUrls'
 import { SECURITY_PAGE_URLS } from '../pages/diySystemSet/cardAndSafe/apiUrls'
+import { HELD_COUPON_PAGE_URLS } from '../pages/home/couponUnused/apiUrls'
 
 /**
  * Endpoint ids reached by the key "post" + id. The prefix says nothing about the request method: several
@@ -189,11 +190,6 @@ const NAMED_IDS = {
   UPLOAD_IMAGE_URL: '5d5fa8984f0c2',
 } as const
 
-/** Endpoints of our own, where a screen's request is left to us: the coupons the user holds. */
-const OWN_IDS = {
-  getMyCoupons: '660c3d5e9f201',
-} as const
-
 /** The evaluation page's own map. */
 const EVALUATE_PAGE_URLS = { postOrderEvaluate: '/v1/62bec8b56385f' } as const
 
@@ -204,17 +200,18 @@ const PAGE_MAPS: readonly Readonly<Record<string, string>>[] = [
   CARRIER_PAGE_URLS,
   MESSAGE_PAGE_URLS,
   SECURITY_PAGE_URLS,
+  HELD_COUPON_PAGE_URLS,
 ]
 
 export type ApiKey =
   | `post${(typeof POST_IDS)[number]}`
   | keyof typeof NAMED_IDS
-  | keyof typeof OWN_IDS
   | keyof typeof GUIDE_PAGE_URLS
   | keyof typeof EVALUATE_PAGE_URLS
   | keyof typeof CARRIER_PAGE_URLS
   | keyof typeof MESSAGE_PAGE_URLS
   | keyof typeof SECURITY_PAGE_URLS
+  | keyof typeof HELD_COUPON_PAGE_URLS
 
 export type ApiUrls = Readonly<Record<ApiKey, string>>
 
@@ -223,7 +220,6 @@ export function buildApiUrls(apiVersion: string): ApiUrls {
   const urls: Record<string, string> = {}
   for (const id of POST_IDS) urls['post' + id] = '/' + apiVersion + '/' + id
   for (const [key, id] of Object.entries(NAMED_IDS)) urls[key] = '/' + apiVersion + '/' + id
-  for (const [key, id] of Object.entries(OWN_IDS)) urls[key] = '/' + apiVersion + '/' + id
   for (const map of PAGE_MAPS) Object.assign(urls, map)
   return Object.freeze(urls) as ApiUrls
 }

@@ -4,7 +4,7 @@ import { DEV_USERS } from '@server/fixtures/users'
 import { byText, pageOverServer, queryOf, sent } from '@/test/harness'
 import CouponUnused from './couponUnused.vue'
 
-const LIST = '/660c3d5e9f201'
+const LIST = '/heldCoupons'
 
 const { overrides, open } = pageOverServer(CouponUnused, '/pages/home/couponUnused/couponUnused')
 const openCoupons = () => open('', { token: DEV_USERS.shopper.token })
@@ -24,16 +24,16 @@ describe('the held coupons', () => {
       ['GET', { page: '1', pagesize: '15', limit: '15', list_rows: '15', status: '1' }],
     ])
     expect(byText(w, '[data-test="coupon-tab"]', '未使用').attributes('aria-selected')).toBe('true')
-    expect(names(w)).toEqual(['鲜果坊尝鲜券', '老王蔬菜店新客券', '张记鲜肉铺满减券', '新人专享券'])
+    expect(names(w)).toEqual(['山野菌菇坊新客券', '老王蔬菜店新客券', '海鲜水产行满减券', '新人专享券'])
     const first = tickets(w)[0]!
-    expect(first.find('.money').text()).toBe('￥2满15元可减')
-    expect(first.find('.scope').text()).toBe('鲜果坊可用')
+    expect(first.find('.money').text()).toBe('￥3满25元可减')
+    expect(first.find('.scope').text()).toBe('山野菌菇坊可用')
     expect(first.classes()).not.toContain('coupon--dim')
     expect(w.find('[data-test="held-state"]').exists()).toBe(false)
   })
 
   it.each([
-    ['已使用', '2', ['海鲜水产行满减券', '山野菌菇坊新客券']],
+    ['已使用', '2', ['鲜果坊尝鲜券', '张记鲜肉铺满减券']],
     ['已过期', '3', ['禽蛋粮油店周末券', '平台周末券']],
   ])('starts the list again on "%s", greyed with the state beside each', async (name, status, shown) => {
     const { w } = await openCoupons()

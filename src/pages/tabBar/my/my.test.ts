@@ -124,7 +124,7 @@ describe('signed in', () => {
   it('matches the development server: the shopper’s card, counters and order badges', async () => {
     const w = await openMy()
     expect(w.find('[data-test="user-name"]').text()).toBe('小苒')
-    expect(counters(w)).toEqual(['收藏 2', '关注 1', '足迹 5'])
+    expect(counters(w)).toEqual(['收藏 17', '关注 5', '足迹 17'])
     expect(badges(w)).toEqual(['3', '3', '2', '1', '4'])
     expect(w.find('[data-test="bell-badge"]').text()).toBe('3')
   })
