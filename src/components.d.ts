@@ -20,6 +20,7 @@ declare module 'vue' {
     CitySelect: typeof import('./components/city-select/city-select.vue')['default']
     ClassifyColumns: typeof import('./components/classify-columns/classify-columns.vue')['default']
     CollectEditBar: typeof import('./components/collect-edit-bar/collect-edit-bar.vue')['default']
+    CollectTile: typeof import('./components/collect-tile/collect-tile.vue')['default']
     ConfirmPopup: typeof import('./components/confirm-popup/confirm-popup.vue')['default']
     CouponCard: typeof import('./components/coupon-card/coupon-card.vue')['default']
     CouponTicket: typeof import('./components/coupon-ticket/coupon-ticket.vue')['default']

@@ -52,6 +52,33 @@ export interface PagingList<Row = unknown> {
   pagingListRetry(cb?: PagingListCallback): void
 }
 
+/** Points a list that its page starts itself at an endpoint, and starts it from page 1. */
+export function pagingListStart(
+  list: Pick<PagingList, 'minixPagingListsApi' | 'pageingListApiMethod' | 'pagingListToggle'>,
+  path: string,
+  method: 'get' | 'post' = 'post',
+): void {
+  list.minixPagingListsApi = path
+  list.pageingListApiMethod = method
+  list.pagingListToggle()
+}
+
+/** The flags the `<zu-empty>` footer of a list takes (`v-bind="pagingFooter(list)"`). */
+export function pagingFooter(
+  list: Pick<
+    PagingList,
+    'pagingListLoadedAll' | 'pagingListNoListData' | 'listDataLength' | 'isLoadInit' | 'pagingListFailed'
+  >,
+) {
+  return {
+    pagingListLoadedAll: list.pagingListLoadedAll,
+    pagingListNoListData: list.pagingListNoListData,
+    listDataLength: list.listDataLength,
+    isLoadInit: list.isLoadInit,
+    failed: list.pagingListFailed,
+  }
+}
+
 export function paging_list<Row = unknown>(hooks: PagingListHooks<Row> = {}): PagingList<Row> {
   /** Counts restarts; an answer from before the last restart belongs to the old list and is dropped. */
   let generation = 0
