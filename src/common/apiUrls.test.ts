@@ -6,10 +6,10 @@ const keys = Object.keys(urls)
 const postKeys = keys.filter((key) => /^post[0-9a-f]{13}$/.test(key))
 
 describe('apiUrls', () => {
-  it('holds 164 main-table keys (145 of the form post + id, 19 named) and the 7 page-map keys', () => {
-    expect(keys).toHaveLength(171)
+  it('holds 164 main-table keys (145 of the form post + id, 19 named) and the 8 page-map keys', () => {
+    expect(keys).toHaveLength(172)
     expect(postKeys).toHaveLength(145)
-    expect(keys.filter((key) => urls[key].startsWith('/m3189/'))).toHaveLength(169)
+    expect(keys.filter((key) => urls[key].startsWith('/m3189/'))).toHaveLength(170)
     expect(keys.filter((key) => urls[key].startsWith('/v1/')).sort()).toEqual([
       'postOperationGetAds',
       'postOrderEvaluate',
@@ -117,7 +117,7 @@ describe('apiUrls', () => {
 describe('registryPaths and isRegistryPath', () => {
   it('holds exactly the distinct paths of the registry (three ids shared by two keys)', () => {
     expect(new Set(registryPaths)).toEqual(new Set(Object.values(urls)))
-    expect(registryPaths.size).toBe(168)
+    expect(registryPaths.size).toBe(169)
   })
 
   it('cannot be extended at run time', () => {
