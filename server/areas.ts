@@ -28,6 +28,7 @@ import { logisticsRoutes } from './routes/logistics'
 import { marketRoutes } from './routes/markets'
 import { memberRoutes } from './routes/member'
 import { messageRoutes } from './routes/messages'
+import { onboardingRoutes } from './routes/onboarding'
 import { orderActionRoutes } from './routes/orderActions'
 import { orderEvaluationRoutes } from './routes/orderEvaluation'
 import { orderListRoutes } from './routes/orderList'
@@ -78,6 +79,7 @@ export const AREAS: ReadonlyArray<(app: ServerApp) => void> = [
   uploadRoutes,
   messageRoutes,
   memberRoutes,
+  onboardingRoutes,
   fileRoutes,
   webRoutes,
 ]

@@ -18,18 +18,34 @@ const switches = defineSlice('switches', () =>
 )
 
 /**
+ * What setting a switch also does, for a switch that is a command ("move this user's application"):
+ * `check` answers why the value cannot be taken (the empty text when it can); `apply` acts on it once,
+ * right after it was set.
+ */
+export interface SwitchAction {
+  check?: (value: unknown) => string
+  apply: (value: unknown) => void
+}
+
+const actions = new Map<string, SwitchAction>()
+
+/**
  * Declares the switches of `owner` with their seed values and answers their live values: read them
- * at request time, they change under /__dev/set. A name may belong to one owner only.
+ * at request time, they change under /__dev/set. A name may belong to one owner only; `act` names what
+ * setting a switch does besides.
  */
 export function defineSwitches<T extends Record<string, unknown>>(
   owner: string,
   seed: T,
+  act: { [K in keyof T]?: SwitchAction } = {},
 ): { readonly [K in keyof T]: unknown } {
   for (const [name, value] of Object.entries(seed)) {
     const known = declared.get(name)
     if (known && known.owner !== owner) throw new Error(`switch "${name}" belongs to ${known.owner}`)
     declared.set(name, { owner, seed: structuredClone(value) })
     switches[name] = structuredClone(value)
+    const action = act[name as keyof T]
+    if (action) actions.set(name, action)
   }
   return switches as { readonly [K in keyof T]: unknown }
 }
@@ -38,11 +54,24 @@ export function isSwitch(name: string): boolean {
   return declared.has(name)
 }
 
-/** Sets declared switches to the values exactly as sent; answers the names that are not switches. */
+/** Why these values cannot be set: the first refusal of a switch's own check, else the empty text. */
+export function switchProblem(values: Record<string, unknown>): string {
+  for (const [name, value] of Object.entries(values)) {
+    const problem = actions.get(name)?.check?.(value)
+    if (problem) return problem
+  }
+  return ''
+}
+
+/**
+ * Sets declared switches to the values exactly as sent, then runs what each one does; answers the names
+ * that are not switches (and then sets nothing).
+ */
 export function setSwitches(values: Record<string, unknown>): string[] {
   const unknown = Object.keys(values).filter((name) => !isSwitch(name))
   if (unknown.length) return unknown
   for (const [name, value] of Object.entries(values)) switches[name] = value
+  for (const [name, value] of Object.entries(values)) actions.get(name)?.apply(value)
   return []
 }
 

@@ -1,5 +1,5 @@
 /** Test-only controls: reset the state, set switches, read counts and the request log. */
-import { countValues, requestLog, setSwitches, switchValues } from '../dev'
+import { countValues, isSwitch, requestLog, setSwitches, switchProblem, switchValues } from '../dev'
 import type { ServerApp } from '../endpoint'
 import { fail, ok, readParams, text } from '../envelope'
 import { resetState } from '../state'
@@ -11,12 +11,16 @@ export function devRoutes(app: ServerApp): void {
   })
 
   // Body {"name": value, ...}: each switch takes the value exactly as sent. A name no area declared
-  // changes nothing and fails, so a mistyped switch cannot pass for a set one.
+  // changes nothing and fails, so a mistyped switch cannot pass for a set one; so does a value that a
+  // command switch refuses.
   app.post('/__dev/set', async (c) => {
     const params = await readParams(c)
     if (!params || !Object.keys(params).length) return c.json(fail('请传入要设置的开关'))
-    const unknown = setSwitches(params)
+    const unknown = Object.keys(params).filter((name) => !isSwitch(name))
     if (unknown.length) return c.json(fail(`没有这些开关：${unknown.join('、')}`))
+    const problem = switchProblem(params)
+    if (problem) return c.json(fail(problem))
+    setSwitches(params)
     return c.json(ok(switchValues()))
   })
 

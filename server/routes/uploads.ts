@@ -6,7 +6,7 @@
  */
 import { randomBytes } from 'node:crypto'
 import { userEndpoint, type ServerApp } from '../endpoint'
-import { fail, ok, publicUrl } from '../envelope'
+import { fail, ok, publicUrl, text, userOf } from '../envelope'
 import { defineSwitches, setSwitches } from '../dev'
 import { uploads, type StoredPicture } from '../slices/uploads'
 
@@ -46,7 +46,8 @@ export function uploadedPicture(id: unknown, userId: number): StoredPicture | nu
 }
 
 export function uploadRoutes(app: ServerApp): void {
-  // The image upload: multipart with the picture under `file`.
+  // The image upload: multipart with the picture under `file`; `owner_only` "1" keeps it from everyone but
+  // the uploader.
   userEndpoint(app, UPLOAD_IMAGE_ID, async ({ c, params, user }) => {
     const file = [params.file].flat()[0]
     if (!(file instanceof File) || file.size === 0) return fail('请选择要上传的图片')
@@ -61,18 +62,20 @@ export function uploadRoutes(app: ServerApp): void {
     }
     const id = uploads.nextId++
     const name = `${id}-${randomBytes(8).toString('hex')}.${kind.ext}`
-    uploads.list.push({ id, user_id: user.info.id, name, type: kind.type, bytes })
+    const owner_only = text(params.owner_only) === '1'
+    uploads.list.push({ id, user_id: user.info.id, name, type: kind.type, bytes, owner_only })
     return ok({ id, path: publicUrl(c, UPLOADS_PREFIX + name) }, '上传成功')
   })
 
   app.get(`${UPLOADS_PREFIX}:name`, (c) => {
     const name = c.req.param('name')
     const picture = uploads.list.find((p) => p.name === name)
-    if (!picture) return c.text('Not Found', 404)
+    if (!picture || (picture.owner_only && userOf(c)?.info.id !== picture.user_id))
+      return c.text('Not Found', 404)
     return c.body(picture.bytes.slice().buffer, 200, {
       'content-type': picture.type,
       'content-length': String(picture.bytes.length),
-      'cache-control': 'private, max-age=31536000, immutable',
+      'cache-control': picture.owner_only ? 'private, no-store' : 'private, max-age=31536000, immutable',
       'x-content-type-options': 'nosniff',
       'content-security-policy': "default-src 'none'",
     })

@@ -12,3 +12,12 @@ export function applicationOf(userId: number): StoredApplication | undefined {
 export function applicationState(userId: number): number {
   return applicationOf(userId)?.joinin_state ?? 0
 }
+
+/** The user's application, begun (state 0, nothing filled in) when there is none. */
+export function applicationFor(userId: number): StoredApplication {
+  const known = applicationOf(userId)
+  if (known) return known
+  const begun: StoredApplication = { user_id: userId, joinin_state: 0, reason: '' }
+  applications.list.push(begun)
+  return begun
+}

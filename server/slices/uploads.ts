@@ -10,6 +10,8 @@ export interface StoredPicture {
   name: string
   type: string
   bytes: Uint8Array
+  /** Served to its uploader only (identity card pictures): asked for with another token or none, it is not found. */
+  owner_only?: boolean
 }
 
 export const uploads = defineSlice('uploads', () => ({ list: [] as StoredPicture[], nextId: 1 }))
