@@ -1,8 +1,9 @@
 /**
- * One picture of a form, chosen and uploaded: `soloChooseImage(record, idField, pathField, after?)`
- * opens the image chooser for one picture (camera or album, full size or compressed) and uploads it;
- * then the id field takes the picture's id and the address field its address (a caller that names one
- * field twice keeps the address), and `after` runs. While a picture uploads (`uploading`) a further
+ * One picture of a form, chosen and uploaded: `soloChooseImage(record, idField, pathField, { after,
+ * ownerOnly })` opens the image chooser for one picture (camera or album, full size or compressed) and
+ * uploads it (`ownerOnly`: to be served to the uploader alone); then the id field takes the picture's id
+ * and the address field its address (a caller that names one field twice keeps the address), and `after`
+ * runs. While a picture uploads (`uploading`) a further
  * call does nothing; leaving the chooser without a picture changes nothing, and a failed upload (its
  * message shown) leaves the fields as they were, so an earlier picture stays.
  */
@@ -20,7 +21,7 @@ export function useSoloChooseImage() {
     target: Record<K, unknown>,
     idField: K,
     pathField: K,
-    after?: () => void,
+    { after, ownerOnly = false }: { after?: () => void; ownerOnly?: boolean } = {},
   ): Promise<void> {
     if (uploading.value || choosing) return
     choosing = true
@@ -32,7 +33,7 @@ export function useSoloChooseImage() {
     if (!path) return
     uploading.value = true
     progress.value = 0
-    const [result] = await uploadImages([path], (_, p) => (progress.value = p)).finally(
+    const [result] = await uploadImages([path], (_, p) => (progress.value = p), { ownerOnly }).finally(
       () => (uploading.value = false),
     )
     if (!result?.path) return

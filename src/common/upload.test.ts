@@ -78,7 +78,7 @@ describe('one picture of a form', () => {
     const { uploading, progress, soloChooseImage } = useSoloChooseImage()
     const form = { store_logo_id: '' as unknown, store_logo: '' as unknown }
     let after = 0
-    void soloChooseImage(form, 'store_logo_id', 'store_logo', () => after++)
+    void soloChooseImage(form, 'store_logo_id', 'store_logo', { after: () => after++ })
     await flushPromises()
     expect(uploading.value).toBe(true)
     void soloChooseImage(form, 'store_logo_id', 'store_logo')
@@ -96,6 +96,18 @@ describe('one picture of a form', () => {
     const form = { pay_img: '' as unknown }
     await soloChooseImage(form, 'pay_img', 'pay_img')
     expect(form.pay_img).toBe('https://img.test/uploads/1.jpg')
+  })
+
+  it('uploads a picture for its owner alone when asked, and serves it to nobody else', async () => {
+    const fake = await signedIn({ server: true })
+    const { soloChooseImage } = useSoloChooseImage()
+    const form = { idcard_front_id: '' as unknown, idcard_front: '' as unknown }
+    await soloChooseImage(form, 'idcard_front_id', 'idcard_front', { ownerOnly: true })
+    expect(fake.uploads[0]?.formData).toEqual({ owner_only: '1' })
+    const { app } = await import('@server/app')
+    const path = new URL(String(form.idcard_front)).pathname
+    expect((await app.request(path)).status).toBe(404)
+    expect((await app.request(path, { headers: { 'user-token': DEV_USERS.shopper.token } })).status).toBe(200)
   })
 
   it('keeps the earlier picture when a new one fails, and changes nothing when the chooser is left', async () => {

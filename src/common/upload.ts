@@ -33,6 +33,8 @@ export interface UploadOptions {
   /** The share sent so far, 0 to 100; 100 once the answer is in. */
   onProgress?: (percent: number) => void
   signal?: AbortSignal
+  /** Served to the uploader alone (an identity card picture), never to anyone else. */
+  ownerOnly?: boolean
 }
 
 /** Uploads one local picture to the server's image upload. */
@@ -44,6 +46,7 @@ export async function uploadImage(filePath: string, opts: UploadOptions = {}): P
       url: API_BASE_URL + apiUrls.UPLOAD_IMAGE_URL,
       filePath,
       name: UPLOAD_FIELD,
+      formData: opts.ownerOnly ? { owner_only: '1' } : undefined,
       header: headers('none', globalData.token),
       timeout: NET_TIMEOUTS.upload,
       onProgress: opts.onProgress,
@@ -64,6 +67,8 @@ export interface ImageUploaderOptions {
   complete: (results: UploadResult[]) => void
   /** Each file's progress, by its index. */
   progress?: (index: number, percent: number) => void
+  /** The pictures are served to the uploader alone. */
+  ownerOnly?: boolean
 }
 
 /**
@@ -75,7 +80,9 @@ export class ImageUploader {
 
   constructor(paths: readonly string[], opts: ImageUploaderOptions) {
     this.done = Promise.all(
-      paths.map((path, i) => uploadImage(path, { onProgress: (p) => opts.progress?.(i, p) })),
+      paths.map((path, i) =>
+        uploadImage(path, { onProgress: (p) => opts.progress?.(i, p), ownerOnly: opts.ownerOnly }),
+      ),
     ).then((outcomes) => {
       const failure = outcomes.find((o) => !o.ok)
       if (failure && !failure.ok) $message.info(failure.msg)
@@ -89,6 +96,7 @@ export class ImageUploader {
 export function uploadImages(
   paths: readonly string[],
   progress?: ImageUploaderOptions['progress'],
+  opts: Pick<ImageUploaderOptions, 'ownerOnly'> = {},
 ): Promise<UploadResult[]> {
-  return new ImageUploader(paths, { complete: () => {}, progress }).done
+  return new ImageUploader(paths, { complete: () => {}, progress, ...opts }).done
 }

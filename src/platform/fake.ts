@@ -289,6 +289,14 @@ export function fakePlatform(opts: FakeOptions = {}): FakePlatform {
         fake.uploads.push(req)
         return uploadHandler(req)
       },
+      // Asked through the HTTP handler like a request; a 2xx answer becomes a local address naming the file.
+      async fetchFile(req) {
+        const get: HttpRequest = { url: req.url, method: 'GET', header: req.header }
+        fake.requests.push(get)
+        const res = await handler(get)
+        if (res.statusCode < 200 || res.statusCode > 299) throw new Error(`downloadFile:fail ${res.statusCode}`)
+        return `blob:fake/file?${encodeURIComponent(req.url)}`
+      },
     },
     system: {
       info: () => Promise.resolve({ ...info }),

@@ -116,10 +116,21 @@ export interface UploadRequest {
   signal?: AbortSignal
 }
 
+export interface FileRequest {
+  url: string
+  header?: Record<string, string>
+  timeout?: number
+}
+
 export interface Http {
   /** Resolves for every answer that arrives; rejects only when none does (network error, time-out). */
   request(req: HttpRequest): Promise<HttpResponse>
   upload(req: UploadRequest): Promise<HttpResponse>
+  /**
+   * Fetches a file with the headers given (a picture that only its owner may see) into a local file and
+   * answers its local address, to be freed with `media.releaseTempFile`; rejects unless the answer is 2xx.
+   */
+  fetchFile(req: FileRequest): Promise<string>
 }
 
 /* ---------- system and runtime ---------- */

@@ -1,4 +1,4 @@
-import type { Http, HttpResponse, UploadRequest } from '../types'
+import type { FileRequest, Http, HttpResponse, UploadRequest } from '../types'
 
 export async function timedFetch(url: string, init: RequestInit, timeout: number): Promise<HttpResponse> {
   const ctl = new AbortController()
@@ -55,6 +55,19 @@ async function upload(req: UploadRequest): Promise<HttpResponse> {
   })
 }
 
+/** A file fetched with its headers, kept as an object address (freed by `media.releaseTempFile`). */
+async function fetchFile(req: FileRequest): Promise<string> {
+  const ctl = new AbortController()
+  const t = window.setTimeout(() => ctl.abort(), req.timeout ?? 60000)
+  try {
+    const res = await fetch(req.url, { headers: req.header, signal: ctl.signal, credentials: 'omit' })
+    if (!res.ok) throw new Error(`downloadFile:fail ${res.status}`)
+    return URL.createObjectURL(await res.blob())
+  } finally {
+    window.clearTimeout(t)
+  }
+}
+
 export function browserHttp(): Http {
   return {
     request: (req) =>
@@ -64,5 +77,6 @@ export function browserHttp(): Http {
         req.timeout ?? 60000,
       ),
     upload,
+    fetchFile,
   }
 }
