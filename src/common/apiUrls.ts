@@ -7,6 +7,7 @@ import { CARRIER_PAGE_URLS } from '../pages/multiVendor/logisticsCompany/apiUrls
 import { MESSAGE_PAGE_URLS } from '../pages/home/myMessageOne/apiUrls'
 import { SECURITY_PAGE_URLS } from '../pages/diySystemSet/cardAndSafe/apiUrls'
 import { HELD_COUPON_PAGE_URLS } from '../pages/home/couponUnused/apiUrls'
+import { JOININ_PAY_URLS } from '../pages/home/fillPay/apiUrls'
 
 /**
  * Endpoint ids reached by the key "post" + id. The prefix says nothing about the request method: several
@@ -201,6 +202,7 @@ const PAGE_MAPS: readonly Readonly<Record<string, string>>[] = [
   MESSAGE_PAGE_URLS,
   SECURITY_PAGE_URLS,
   HELD_COUPON_PAGE_URLS,
+  JOININ_PAY_URLS,
 ]
 
 export type ApiKey =
@@ -212,6 +214,7 @@ export type ApiKey =
   | keyof typeof MESSAGE_PAGE_URLS
   | keyof typeof SECURITY_PAGE_URLS
   | keyof typeof HELD_COUPON_PAGE_URLS
+  | keyof typeof JOININ_PAY_URLS
 
 export type ApiUrls = Readonly<Record<ApiKey, string>>
 

@@ -34,6 +34,8 @@ declare module '@/platform/types' {
     chooseExpressCompany: { name: string; code: string }
     /** The crop page answers with the local path of the cut picture. */
     'image-cropping-success': string
+    /** The merchant application changed on the server (a fee voucher was recorded): the review page reads it again. */
+    joininChanged: void
   }
 }
 
