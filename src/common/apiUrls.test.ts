@@ -6,10 +6,10 @@ const keys = Object.keys(urls)
 const postKeys = keys.filter((key) => /^post[0-9a-f]{13}$/.test(key))
 
 describe('apiUrls', () => {
-  it('holds 164 main-table keys (145 of the form post + id, 19 named) and the 8 page-map keys', () => {
-    expect(keys).toHaveLength(172)
+  it('holds 164 main-table keys (145 of the form post + id, 19 named) and the 10 page-map keys', () => {
+    expect(keys).toHaveLength(174)
     expect(postKeys).toHaveLength(145)
-    expect(keys.filter((key) => urls[key].startsWith('/m3189/'))).toHaveLength(170)
+    expect(keys.filter((key) => urls[key].startsWith('/m3189/'))).toHaveLength(172)
     expect(keys.filter((key) => urls[key].startsWith('/v1/')).sort()).toEqual([
       'postOperationGetAds',
       'postOrderEvaluate',
@@ -23,7 +23,7 @@ describe('apiUrls', () => {
   it('gives every main-table path the version segment and a 13-digit lowercase hex id', () => {
     const odd = keys.filter((key) => !/^\/(m3189|v1)\/[0-9a-f]{13}$/.test(urls[key]))
     // The endpoints of our own (the carrier choice's list, the message lists and detail, the bound phone's
-    // proof, the held coupons) are named by what they answer.
+    // proof, the held coupons, the fee voucher's account and submission) are named by what they answer.
     expect(odd).toEqual([
       'getExpressCompany',
       'getPlatformMessages',
@@ -31,6 +31,8 @@ describe('apiUrls', () => {
       'getMessageDetail',
       'checkBoundPhone',
       'getMyCoupons',
+      'getJoininPayInfo',
+      'submitJoininPay',
     ])
     expect(urls.getExpressCompany).toBe('/m3189/expressCompany')
     expect(urls.getMessageDetail).toBe('/m3189/messageDetail')
@@ -117,7 +119,7 @@ describe('apiUrls', () => {
 describe('registryPaths and isRegistryPath', () => {
   it('holds exactly the distinct paths of the registry (three ids shared by two keys)', () => {
     expect(new Set(registryPaths)).toEqual(new Set(Object.values(urls)))
-    expect(registryPaths.size).toBe(169)
+    expect(registryPaths.size).toBe(171)
   })
 
   it('cannot be extended at run time', () => {
