@@ -7,6 +7,9 @@
 import type { Canvas2D } from '@/platform'
 import { frontPrice, laterPrice } from '@/common/filters'
 import { i18n } from '@/common/i18n'
+import { drawCover, font, roundRect, tryLoad, wrapText } from './canvas'
+
+export { wrapText } from './canvas'
 
 export const POSTER_WIDTH = 375
 export const POSTER_HEIGHT = 598
@@ -14,7 +17,6 @@ export const POSTER_SCALE = 2
 
 const GREEN = '#56BB5B'
 const PRICE = '#FF4B3B'
-const FONT = 'PingFang SC, Microsoft YaHei, Noto Sans CJK SC, sans-serif'
 const APP_NAME = '苒栖买菜'
 
 /** Where each part stands, in poster units. */
@@ -44,81 +46,6 @@ export interface PosterData {
 export class PosterError extends Error {}
 
 type Ctx = CanvasRenderingContext2D
-
-async function tryLoad(canvas: Canvas2D, src: string): Promise<CanvasImageSource | null> {
-  if (!src) return null
-  try {
-    return await canvas.loadImage(src)
-  } catch {
-    return null
-  }
-}
-
-/** A picture's own size, or null when it does not tell one. */
-function sizeOf(img: CanvasImageSource): { w: number; h: number } | null {
-  const r = img as unknown as Record<string, unknown>
-  const pick = (a: unknown, b: unknown) =>
-    typeof a === 'number' && a > 0 ? a : typeof b === 'number' ? b : 0
-  const w = pick(r.naturalWidth, r.width)
-  const h = pick(r.naturalHeight, r.height)
-  return w > 0 && h > 0 ? { w, h } : null
-}
-
-/** Draws the picture to fill the box, cropped around its centre. */
-function drawCover(ctx: Ctx, img: CanvasImageSource, x: number, y: number, w: number, h: number) {
-  const size = sizeOf(img)
-  if (!size) {
-    ctx.drawImage(img, x, y, w, h)
-    return
-  }
-  const scale = Math.max(w / size.w, h / size.h)
-  const sw = w / scale
-  const sh = h / scale
-  ctx.drawImage(img, (size.w - sw) / 2, (size.h - sh) / 2, sw, sh, x, y, w, h)
-}
-
-function roundRect(ctx: Ctx, x: number, y: number, w: number, h: number, r: number) {
-  ctx.beginPath()
-  ctx.moveTo(x + r, y)
-  ctx.arcTo(x + w, y, x + w, y + h, r)
-  ctx.arcTo(x + w, y + h, x, y + h, r)
-  ctx.arcTo(x, y + h, x, y, r)
-  ctx.arcTo(x, y, x + w, y, r)
-  ctx.closePath()
-}
-
-/** The text broken into at most `lines` lines of `width`, the last one cut with "…" when it overflows. */
-export function wrapText(
-  measure: (s: string) => number,
-  text: string,
-  width: number,
-  lines: number,
-): string[] {
-  const out: string[] = []
-  let line = ''
-  const chars = [...text]
-  for (let i = 0; i < chars.length; i++) {
-    const next = line + chars[i]
-    if (measure(next) <= width || !line) {
-      line = next
-      continue
-    }
-    if (out.length === lines - 1) {
-      let cut = line
-      while (cut && measure(cut + '…') > width) cut = [...cut].slice(0, -1).join('')
-      out.push(cut + '…')
-      return out
-    }
-    out.push(line)
-    line = chars[i]
-  }
-  if (line) out.push(line)
-  return out
-}
-
-function font(size: number, bold = false) {
-  return `${bold ? 'bold ' : ''}${size}px ${FONT}`
-}
 
 function drawHeader(ctx: Ctx, avatar: CanvasImageSource | null, name: string) {
   const { x, y, size } = LAYOUT.avatar
