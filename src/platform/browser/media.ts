@@ -26,6 +26,21 @@ function pickFiles(accept: string, count: number, capture: boolean): Promise<Fil
   })
 }
 
+/** A picture at an address as a blob; fails for an answer that is no picture. */
+async function fetchPicture(url: string): Promise<Blob> {
+  const res = await fetch(url)
+  const blob = res.ok ? await res.blob() : null
+  if (!blob?.type.startsWith('image/')) throw new Error(`saveImageToAlbum:fail ${res.status}`)
+  return blob
+}
+
+/** The file extension of a picture type; png for what it does not know. */
+function extensionOf(type: string): string {
+  return (
+    { 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp', 'image/svg+xml': 'svg' }[type] ?? 'png'
+  )
+}
+
 /** The part of the canvas that `toTempFilePath` names, drawn at its picture size; the whole canvas by default. */
 function region(
   canvas: HTMLCanvasElement,
@@ -85,10 +100,16 @@ export function browserMedia(intercept: InterceptorHub, onBack: (close: () => vo
     },
     saveImageToAlbum: (filePath) =>
       intercept.run('saveImageToAlbum', { filePath }, async () => {
-        const a = el('a', { href: filePath, download: `image-${Date.now()}.png` })
+        // The album takes a local picture: one at an address is fetched first (a download link to another
+        // origin would open the picture in the app's place instead of saving it).
+        const local = /^(blob|data):/.test(filePath)
+        const picture = local ? null : await fetchPicture(filePath)
+        const href = picture ? URL.createObjectURL(picture) : filePath
+        const a = el('a', { href, download: `image-${Date.now()}.${extensionOf(picture?.type ?? '')}` })
         document.body.append(a)
         a.click()
         a.remove()
+        if (!local) setTimeout(() => URL.revokeObjectURL(href), 10000)
       }),
     releaseTempFile(path) {
       if (path.startsWith('blob:')) URL.revokeObjectURL(path)
