@@ -1,5 +1,5 @@
-import { cpSync, createReadStream, existsSync, statSync } from 'node:fs'
-import { extname, join, normalize, resolve } from 'node:path'
+import { cpSync, createReadStream, existsSync, readdirSync, statSync } from 'node:fs'
+import { extname, join, normalize, relative, resolve } from 'node:path'
 import type { Plugin } from 'vite'
 
 const TYPES: Record<string, string> = {
@@ -11,9 +11,38 @@ const TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
 }
 
-/** Serves src/static at /static during development and copies it into the build. */
+/** The `static` folders inside the page folders ("src/pages/user/static"), each served at its own path. */
+function pageStaticFolders(pagesDir: string): string[] {
+  if (!existsSync(pagesDir)) return []
+  return readdirSync(pagesDir, { recursive: true, withFileTypes: true })
+    .filter((d) => d.isDirectory() && d.name === 'static')
+    .map((d) => join(d.parentPath, d.name))
+}
+
+/**
+ * The file a request names: under src/static for /static/…, under a page folder's static folder for
+ * /pages/…/static/…; null for any other address or a file outside them.
+ */
+export function staticFileOf(srcDir: string, url: string): string | null {
+  let path: string
+  try {
+    path = decodeURIComponent(url.split('?')[0])
+  } catch {
+    return null
+  }
+  const base = path.startsWith('/static/')
+    ? join(srcDir, 'static')
+    : /^\/pages\/(?:[^/]+\/)*static\/[^/]+$/.test(path)
+      ? join(srcDir, path.slice(0, path.lastIndexOf('/')))
+      : null
+  if (!base) return null
+  const file = normalize(join(srcDir, path))
+  return file.startsWith(base + '/') && existsSync(file) && statSync(file).isFile() ? file : null
+}
+
+/** Serves src/static at /static and the page folders' static folders at their paths during development, and copies them into the build. */
 export function staticFolder(root: string): Plugin {
-  const dir = resolve(root, 'src/static')
+  const srcDir = resolve(root, 'src')
   let outDir = resolve(root, 'dist')
   return {
     name: 'ranqi-static',
@@ -22,16 +51,17 @@ export function staticFolder(root: string): Plugin {
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
-        const url = (req.url ?? '').split('?')[0]
-        if (!url.startsWith('/static/')) return next()
-        const file = normalize(join(dir, decodeURIComponent(url.slice('/static/'.length))))
-        if (!file.startsWith(dir) || !existsSync(file) || !statSync(file).isFile()) return next()
+        const file = staticFileOf(srcDir, req.url ?? '')
+        if (!file) return next()
         res.setHeader('content-type', TYPES[extname(file)] ?? 'application/octet-stream')
         createReadStream(file).pipe(res)
       })
     },
     closeBundle() {
+      const dir = join(srcDir, 'static')
       if (existsSync(dir)) cpSync(dir, join(outDir, 'static'), { recursive: true })
+      for (const folder of pageStaticFolders(join(srcDir, 'pages')))
+        cpSync(folder, join(outDir, relative(srcDir, folder)), { recursive: true })
     },
   }
 }
