@@ -96,6 +96,7 @@ declare module 'vue' {
     ZuPayKeyboard: typeof import('./components/zu-pay-keyboard/zu-pay-keyboard.vue')['default']
     ZuPopup: typeof import('./components/zu-popup/zu-popup.vue')['default']
     ZuShare: typeof import('./components/zu-share/zu-share.vue')['default']
+    ZuShareInvite: typeof import('./components/zu-share-invite/zu-share-invite.vue')['default']
     ZuSharePage: typeof import('./components/zu-share-page/zu-share-page.vue')['default']
     ZuStar: typeof import('./components/zu-star/zu-star.vue')['default']
     ZuUpload: typeof import('./components/zu-upload/zu-upload.vue')['default']
