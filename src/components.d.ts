@@ -75,6 +75,7 @@ declare module 'vue' {
     StallItem: typeof import('./components/stall-item/stall-item.vue')['default']
     StepBar: typeof import('./components/step-bar/step-bar.vue')['default']
     SubmitBar: typeof import('./components/submit-bar/submit-bar.vue')['default']
+    TabStrip: typeof import('./components/tab-strip/tab-strip.vue')['default']
     UploadField: typeof import('./components/upload-field/upload-field.vue')['default']
     VanArea: typeof import('vant/es')['Area']
     VanDatePicker: typeof import('vant/es')['DatePicker']
