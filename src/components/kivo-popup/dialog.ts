@@ -1,4 +1,4 @@
-import { onScopeDispose, watch } from 'vue'
+import { nextTick, onScopeDispose, watch } from 'vue'
 import { hasPlatform, platform, usePageContext } from '@/platform'
 import { holdFocus, type FocusHold } from '@/platform/dialogFocus'
 import { useBackClose } from './backClose'
@@ -26,23 +26,29 @@ export function useDialog({ isOpen, close, box }: DialogOptions): void {
   const onTop = () => !ctx || stack.top()?.id === ctx.entry.id
   let hold: FocusHold | null = null
   let opener: HTMLElement | null | undefined
+  let disposed = false
+  function update() {
+    const open = isOpen()
+    const el = box()
+    if (!disposed && open && onTop() && el) {
+      if (hold) return
+      hold = holdFocus(el, { onEscape: close, opener })
+      opener = hold.opener
+      return
+    }
+    hold?.release(!open)
+    hold = null
+    // A closed dialog forgets its opener; a covered one keeps it for when its page is back.
+    if (!open) opener = undefined
+  }
+  // Once the tick is over the popup is drawn (v-show), so it can take the focus.
   watch(
-    () => [isOpen(), onTop(), box()] as const,
-    ([open, top, el]) => {
-      if (open && top && el) {
-        if (hold) return
-        hold = holdFocus(el, { onEscape: close, opener })
-        opener = hold.opener
-        return
-      }
-      hold?.release(!open)
-      hold = null
-      // A closed dialog forgets its opener; a covered one keeps it for when its page is back.
-      if (!open) opener = undefined
-    },
-    { immediate: true, flush: 'post' },
+    () => [isOpen(), onTop(), box()],
+    () => void nextTick(update),
+    { immediate: true },
   )
   onScopeDispose(() => {
+    disposed = true
     hold?.release()
     hold = null
   })

@@ -42,7 +42,7 @@ describe('sanitiser', () => {
   it('keeps harmless markup: pictures, tables, formatting and outside links', async () => {
     const box = await cleanDom(
       '<h3>标题</h3><p style="color:#333;text-align:center"><b>粗</b><i>斜</i><u>下</u><br>文字</p>' +
-        '<img src="http://localhost/upload/a.png" alt="图" style="max-width:100%">' +
+        '<img src="http://localhost/upload/a.png" alt="图" style="max-width:100%"><img src="/b.png">' +
         '<table><tr><td>规格</td><td>500g</td></tr></table><ul><li>一</li></ul>' +
         '<a href="https://shop.test/x">网页</a><a href="tel:10086">电话</a><a href="mailto:a@b.c">邮件</a>',
     )
@@ -52,6 +52,7 @@ describe('sanitiser', () => {
     const img = box.querySelector('img')
     expect(img?.getAttribute('src')).toBe('http://localhost/upload/a.png')
     expect(img?.getAttribute('loading')).toBe('lazy')
+    expect(Array.from(box.querySelectorAll('img'), (i) => i.getAttribute('alt'))).toEqual(['图', ''])
     expect(box.querySelector('td')?.textContent).toBe('规格')
     expect([...box.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([
       'https://shop.test/x',

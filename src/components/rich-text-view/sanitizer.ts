@@ -67,6 +67,8 @@ function createSanitizer(purify: typeof DOMPurify, pictureHosts: readonly string
     if (tag === 'img') {
       if (!node.hasAttribute('src') && !node.hasAttribute('srcset')) return node.remove()
       node.setAttribute('loading', 'lazy')
+      // A picture the server did not describe is passed over by a screen reader, not read by its file name.
+      if (!node.hasAttribute('alt')) node.setAttribute('alt', '')
     }
     if (tag === 'a' || tag === 'area') {
       const href = node.getAttribute('href') ?? ''

@@ -24,6 +24,7 @@ export function ensureStyles(): void {
   if (styled) return
   styled = true
   const css = `
+.pf-toast-region{position:absolute;inset:0;pointer-events:none;z-index:3000}
 .pf-toast{position:absolute;left:50%;top:50%;transform:translate(-50%,-50%);max-width:70%;padding:10px 16px;
   background:rgba(0,0,0,.75);color:#fff;font-size:14px;line-height:1.5;border-radius:8px;z-index:3000;text-align:center;
   pointer-events:none;word-break:break-all}

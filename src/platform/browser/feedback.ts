@@ -1,5 +1,21 @@
 import type { ConsentTexts, ModalOptions, ModalResult, OverlayView, Ui } from '../types'
+import { holdFocus } from '../dialogFocus'
 import { appRoot, el, ensureStyles } from './dom'
+
+let dialogIds = 0
+const nextId = () => `pf-dialog-${++dialogIds}`
+
+/**
+ * The polite live region toasts are drawn in. It stays once made, so a screen reader announces each
+ * toast put into it; the first toast goes in a turn after the region, which the reader must see first.
+ */
+let toastRegion: HTMLElement | null = null
+function inToastRegion(put: () => void): void {
+  if (toastRegion?.isConnected) return put()
+  toastRegion = el('div', { class: 'pf-toast-region', role: 'status', 'aria-live': 'polite' })
+  appRoot().append(toastRegion)
+  window.setTimeout(put, 0)
+}
 
 /** `onBack` registers a closer that a user back runs in place of going back; it answers the release. */
 export function browserUi(onBack?: (close: () => void) => () => void): Ui {
@@ -11,20 +27,19 @@ export function browserUi(onBack?: (close: () => void) => () => void): Ui {
       ensureStyles()
       toastNode?.remove()
       window.clearTimeout(toastTimer)
-      const node = el('div', {
-        class: `pf-toast${opts.position === 'bottom' ? ' bottom' : ''}`,
-        role: 'status',
-        'aria-live': 'polite',
-      })
+      const node = el('div', { class: `pf-toast${opts.position === 'bottom' ? ' bottom' : ''}` })
       if (opts.icon === 'success')
         node.append(el('span', { class: 'pf-tick', 'aria-hidden': 'true', text: '✓' }))
       node.append(opts.title)
-      appRoot().append(node)
       toastNode = node
-      toastTimer = window.setTimeout(() => {
-        node.remove()
-        if (toastNode === node) toastNode = null
-      }, opts.duration ?? 1500)
+      inToastRegion(() => {
+        if (toastNode !== node) return
+        toastRegion?.append(node)
+        toastTimer = window.setTimeout(() => {
+          node.remove()
+          if (toastNode === node) toastNode = null
+        }, opts.duration ?? 1500)
+      })
     },
     modal(opts) {
       return showDialog(opts, undefined, '', onBack)
@@ -33,13 +48,19 @@ export function browserUi(onBack?: (close: () => void) => () => void): Ui {
       ensureStyles()
       return new Promise<number>((resolve, reject) => {
         const mask = el('div', { class: 'pf-mask bottom' })
-        const sheet = el('div', { class: 'pf-sheet', role: 'menu' })
+        const sheet = el('div', {
+          class: 'pf-sheet',
+          role: 'dialog',
+          'aria-modal': 'true',
+          'aria-label': '请选择',
+        })
         function close() {
           release?.()
+          focus.release()
           mask.remove()
         }
         items.forEach((text, i) => {
-          const b = el('button', { type: 'button', role: 'menuitem', text })
+          const b = el('button', { type: 'button', text })
           b.onclick = () => {
             close()
             resolve(i)
@@ -59,6 +80,7 @@ export function browserUi(onBack?: (close: () => void) => () => void): Ui {
         }
         mask.append(sheet)
         appRoot().append(mask)
+        const focus = holdFocus(sheet, { onEscape: () => cancel.click() })
       })
     },
     showLoading(title) {
@@ -86,13 +108,18 @@ function showDialog(
   ensureStyles()
   return new Promise((resolve) => {
     const mask = el('div', { class: 'pf-mask' })
+    const titleId = nextId()
+    const bodyId = nextId()
+    // Named by its title, else by its text; the text describes a titled dialog.
     const box = el('div', {
       class: `pf-dialog${look ? ' ' + look : ''}`,
       role: 'dialog',
       'aria-modal': 'true',
+      'aria-labelledby': opts.title ? titleId : bodyId,
+      ...(opts.title ? { 'aria-describedby': bodyId } : {}),
     })
-    if (opts.title) box.append(el('h2', { text: opts.title }))
-    const content = el('div', { class: 'pf-body' })
+    if (opts.title) box.append(el('h2', { id: titleId, text: opts.title }))
+    const content = el('div', { class: 'pf-body', id: bodyId })
     if (body) content.append(body)
     else content.textContent = opts.content ?? ''
     box.append(content)
@@ -101,6 +128,7 @@ function showDialog(
     const release = onBack?.(() => done(false))
     function done(confirm: boolean) {
       release?.()
+      focus.release()
       mask.remove()
       resolve({ confirm, cancel: !confirm })
     }
@@ -117,6 +145,8 @@ function showDialog(
     box.append(btns)
     mask.append(box)
     appRoot().append(mask)
+    // Escape answers as the back key does: cancelled.
+    const focus = holdFocus(box, { onEscape: () => done(false) })
   })
 }
 

@@ -1,7 +1,7 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
+import { createApp, type App } from 'vue'
+import PicturePreview from '../view/PicturePreview.vue'
 
-let release: (() => void) | undefined
+let current: { app: App; host: HTMLElement; close: () => void } | null = null
 
 /**
  * Full-screen picture preview, loaded on first use. A user back closes it through `onBack` (the page
@@ -9,16 +9,19 @@ let release: (() => void) | undefined
  */
 export function preview(urls: string[], start: number, onBack?: (close: () => void) => () => void): void {
   if (!urls.length) return
-  release?.()
-  const instance = showImagePreview({
-    images: urls,
-    startPosition: Math.min(Math.max(0, start), urls.length - 1),
-    closeable: true,
-    closeOnPopstate: false,
-    onClose: () => {
-      release?.()
-      release = undefined
+  current?.close()
+  const host = document.createElement('div')
+  document.body.append(host)
+  const app = createApp(PicturePreview, {
+    urls,
+    start: Math.min(Math.max(0, start), urls.length - 1),
+    onBack,
+    onClosed: () => {
+      app.unmount()
+      host.remove()
+      if (current?.app === app) current = null
     },
   })
-  release = onBack?.(() => instance?.close())
+  const vm = app.mount(host) as unknown as { close: () => void }
+  current = { app, host, close: () => vm.close() }
 }
