@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
-import { pageTable } from '../src/pageTable'
+import { readFileSync } from 'node:fs'
 import { DEV_TOKEN, expect, prepare, test } from './fixtures'
 
 /**
@@ -9,6 +9,13 @@ import { DEV_TOKEN, expect, prepare, test } from './fixtures'
  * product's own palette (the theme green, the light greys) stays as it is.
  */
 const SKIPPED_RULES = ['color-contrast']
+
+/** Every registered page with its title, read from the page table's source (`page('path', 'title', …)`). */
+const pageTable = [
+  ...readFileSync(new URL('../src/pageTable.ts', import.meta.url), 'utf8').matchAll(
+    /\bpage\(\s*'([^']+)',\s*'([^']*)'/g,
+  ),
+].map(([, path, title]) => ({ path, title }))
 
 const HOME = '/#/pages/tabBar/shopHone/shopHone'
 const DETAIL = '/#/pages/fenlei/productDetails/productDetails?id=1044'
@@ -57,13 +64,13 @@ const fieldsNamedByPlaceholder = (page: Page) =>
         .join('')
         .trim()
     const fields = root.querySelectorAll<HTMLInputElement>('input:not([type="hidden"]), textarea, select')
-    return [...fields]
+    return Array.from(fields)
       .filter((f) => f.getClientRects().length > 0)
       .filter(
         (f) =>
           !f.getAttribute('aria-label')?.trim() &&
           !text(f.getAttribute('aria-labelledby') ?? '') &&
-          ![...(f.labels ?? [])].some((l) => l.textContent?.trim()) &&
+          !Array.from(f.labels ?? []).some((l) => l.textContent?.trim()) &&
           !f.title.trim(),
       )
       .map((f) => f.outerHTML.slice(0, 80))
@@ -77,6 +84,10 @@ for (const p of pageTable) {
   const folder = p.path.split('/')[1]
   FOLDERS.set(folder, [...(FOLDERS.get(folder) ?? []), p])
 }
+
+test('the page table is read whole', () => {
+  expect(pageTable).toHaveLength(108)
+})
 
 test.describe('every page', () => {
   for (const [folder, pages] of FOLDERS) {
