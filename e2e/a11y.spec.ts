@@ -157,14 +157,14 @@ test.describe('open popups', () => {
     for (const [opener, name] of [
       ['detail-share', '分享到'],
       ['detail-tips', '温馨提示'],
-      ['detail-spec', undefined],
-      ['detail-coupons', undefined],
-      ['detail-address', undefined],
+      ['detail-spec', '选择规格'],
+      ['detail-coupons', '优惠'],
+      ['detail-address', '配送至'],
     ] as const) {
       test(`the sheet of ${opener}`, async ({ page }) => {
-        test.fixme(!name, 'the sheet is not named yet')
+        test.fixme(opener === 'detail-spec', "the chooser's mask is still an unnamed button")
         await topPage(page).getByTestId(opener).click()
-        const dialog = page.getByRole('dialog', name ? { name } : {}).filter({ visible: true })
+        const dialog = page.getByRole('dialog', { name })
         await expect(dialog).toBeVisible()
         expect(await violations(page)).toEqual([])
       })
@@ -201,6 +201,12 @@ test.describe('open popups', () => {
         await page.keyboard.press('Tab')
         expect(await focusIsIn(dialog)).toBe(true)
       }
+      // the control reached by keyboard shows the focus ring, whatever the component set's base styles say
+      const ring = await page.evaluate(() => {
+        const s = getComputedStyle(document.activeElement!)
+        return [s.outlineStyle, s.outlineWidth]
+      })
+      expect(ring).toEqual(['solid', '2px'])
       await page.keyboard.press('Escape')
       await expect(dialog).toBeHidden()
       await expect(share).toBeFocused()

@@ -124,11 +124,9 @@ test('no page loads an icon font: the picture preview draws its close icon with 
   expect(await fontFaces()).toBe(0)
   await page.goto('/#/pages/fenlei/productDetails/productDetails?id=1044')
   await topPage(page).locator('img.carousel-media').first().click()
-  const close = page.locator('.van-image-preview__close-icon')
+  const close = page.getByRole('dialog', { name: '图片预览' }).getByRole('button', { name: '关闭' })
   await expect(close).toBeVisible()
-  expect(await close.evaluate((el) => getComputedStyle(el, '::before').webkitMaskImage)).toContain(
-    'data:image/svg+xml',
-  )
+  await expect(close.locator('svg')).toBeVisible()
   expect(await fontFaces()).toBe(0)
   expect(fonts).toEqual([])
 })
