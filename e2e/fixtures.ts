@@ -59,8 +59,8 @@ export async function serverCounts(page: Page): Promise<Record<string, number>> 
 /** The page on top of the stack. */
 export const topPage = (page: Page) => page.locator('section.pf-page:visible')
 
-/** The toast (a polite live region; list footers are live regions too). */
-export const toast = (page: Page) => page.locator('.pf-toast[role="status"]')
+/** The toast, drawn in its polite live region (list footers are live regions too). */
+export const toast = (page: Page) => page.locator('.pf-toast-region[role="status"] > .pf-toast')
 
 /** Sends the app to the background and back, as a phone does. */
 export async function toForeground(page: Page): Promise<void> {
