@@ -27,6 +27,7 @@ const QUERIES: Record<string, string> = {
   'pages/user/goods-detail/index': 'id=1044',
   'pages/shouye/kefu/index': 'store_id=101&goods_id=8',
   'pages/dlzc/agreements/agreements': 'id=30&title=%E4%B8%8B%E5%8D%95%E9%A1%BB%E7%9F%A5',
+  'pages/home/comePay/comePay': 'order_sn=20260301091502000100&order_type=3',
 }
 
 /** Serious and critical violations, one line each with the elements they stand on. */
@@ -103,6 +104,12 @@ test.describe('every page', () => {
         await page.evaluate((h) => (location.hash = h), `#/${path}${query ? '?' + query : ''}`)
         await expect(topPage(page)).toHaveAttribute('data-page', path)
         await settle()
+        // a page that leaves by itself (a missing query) would have another page audited in its place
+        const shown = await topPage(page).getAttribute('data-page')
+        if (shown !== path) {
+          found[path] = [`left for ${shown}`]
+          continue
+        }
         const problems = await violations(page)
         if ((await page.title()) !== (title || '苒栖买菜'))
           problems.push(`document title "${await page.title()}"`)
