@@ -116,6 +116,8 @@ test.describe('every page', () => {
         if (!(await focusIsIn(topPage(page)))) problems.push('the focus stayed outside the page')
         for (const f of await fieldsNamedByPlaceholder(page)) problems.push(`field without a name: ${f}`)
         if (problems.length) found[path] = problems
+        // a page's full-screen video would stay over the next page opened by address
+        await page.evaluate(() => document.fullscreenElement && document.exitFullscreen())
       }
       expect(found).toEqual({})
     })

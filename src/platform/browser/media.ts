@@ -121,6 +121,8 @@ export function browserMedia(intercept: InterceptorHub, onBack: (close: () => vo
         requestFullScreen: (o) => {
           void video.requestFullscreen?.()?.then(
             () => {
+              // Full screen takes the focus from the page: the player, whose controls stay usable, has it.
+              video.focus({ preventScroll: true })
               const orientation = screen.orientation as ScreenOrientation & {
                 lock?: (o: string) => Promise<void>
               }
