@@ -223,6 +223,34 @@ test.describe('open popups', () => {
   })
 })
 
+test("the profile's pickers and the platform's action sheet", async ({ page }) => {
+  await prepare(page, { token: DEV_TOKEN })
+  await page.goto('/#/pages/home/myInfoaa/myInfoaa')
+  const profile = topPage(page)
+  await expect(profile.getByLabel('昵称')).not.toHaveValue('')
+  for (const [row, name] of [
+    ['sex-row', '选择性别'],
+    ['birthday-row', '选择生日'],
+  ] as const) {
+    await profile.getByTestId(row).click()
+    const sheet = page.getByRole('dialog', { name })
+    await expect(sheet).toBeVisible()
+    expect(await violations(page)).toEqual([])
+    await page.keyboard.press('Escape')
+    await expect(sheet).toBeHidden()
+  }
+  const avatar = profile.getByRole('button', { name: '修改头像' })
+  await avatar.focus()
+  await page.keyboard.press('Enter')
+  const sheet = page.getByRole('dialog', { name: '请选择' })
+  await expect(sheet).toBeVisible()
+  expect(await focusIsIn(sheet)).toBe(true)
+  expect(await violations(page)).toEqual([])
+  await page.keyboard.press('Escape')
+  await expect(sheet).toBeHidden()
+  await expect(avatar).toBeFocused()
+})
+
 test('the sign-in forms name their fields and the agreement tick by its sentence', async ({ page }) => {
   await prepare(page)
   for (const [path, fields] of [

@@ -85,7 +85,7 @@ test('the profile: nickname, sex, birthday and an avatar cut on the crop page, s
 
   const chooser = page.waitForEvent('filechooser')
   await profile.getByRole('button', { name: '修改头像' }).click()
-  await page.getByRole('menuitem', { name: '从手机相册选择' }).click()
+  await page.getByRole('dialog', { name: '请选择' }).getByRole('button', { name: '从手机相册选择' }).click()
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png(400, 400) })
   await expect(topPage(page)).toHaveAttribute('data-page', CROP)
   await topPage(page).getByRole('button', { name: '确定' }).click()
