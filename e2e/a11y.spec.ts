@@ -28,6 +28,7 @@ const QUERIES: Record<string, string> = {
   'pages/shouye/kefu/index': 'store_id=101&goods_id=8',
   'pages/dlzc/agreements/agreements': 'id=30&title=%E4%B8%8B%E5%8D%95%E9%A1%BB%E7%9F%A5',
   'pages/home/comePay/comePay': 'order_sn=20260301091502000100&order_type=3',
+  'pages/home/searchOut/searchOut': 'type=buy&goods_id=1001&number=2',
 }
 
 /** Serious and critical violations, one line each with the elements they stand on. */
