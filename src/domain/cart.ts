@@ -20,7 +20,7 @@ export interface CartLine extends LineGoods {
   is_sale: Num
   /** 0 = not approved. */
   is_check: Num
-  /** 1 = the specification cannot be changed from the cart. */
+  /** 1 = the line's combination cannot be changed from the cart. */
   is_valid: Num
   activity_price: Num
   /** Absent, empty or 0 = no activity. */
