@@ -1,13 +1,15 @@
 /**
- * Timers that belong to a page: `later(fn, ms)` runs once unless the page has closed by then, so a
- * delayed back or redirect never acts on the page below. `every(fn, ms)` repeats until stopped or the
- * page closes.
+ * Timers that belong to a page: `later(fn, ms)` runs once if the page is still open and on top by
+ * then, so a delayed back or redirect never acts on the page below, nor on a page opened over it.
+ * `every(fn, ms)` repeats until stopped or the page closes.
  */
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
-import { onUnload, platform, type TimerId } from '@/platform'
+import { onUnload, platform, usePageContext, type TimerId } from '@/platform'
 
 export function usePageTimers() {
   const clock = platform().clock
+  const ctx = usePageContext()
+  const onTop = () => !ctx || platform().nav.pageStack.top()?.id === ctx.entry.id
   const once = new Set<TimerId>()
   const repeating = new Set<TimerId>()
   let closed = false
@@ -16,7 +18,7 @@ export function usePageTimers() {
     if (closed) return undefined
     const id = clock.setTimeout(() => {
       once.delete(id)
-      if (!closed) fn()
+      if (!closed && onTop()) fn()
     }, ms)
     once.add(id)
     return id
@@ -50,8 +52,8 @@ export function usePageTimers() {
   onUnload(closeAll)
   if (getCurrentInstance()) onBeforeUnmount(closeAll)
 
-  /** A promise that settles after `ms`, or never once the page has closed. */
+  /** A promise that settles after `ms`, or never if by then the page has closed or is covered. */
   const wait = (ms: number) => new Promise<void>((resolve) => void later(resolve, ms))
 
-  return { later, every, stop, wait }
+  return { later, every, stop, wait, onTop }
 }

@@ -13,6 +13,7 @@ import {
   serverUploads,
   serverWith,
   stackPaths,
+  stackUrls,
   toasts,
   type Overrides,
 } from '@/test/harness'
@@ -115,6 +116,19 @@ describe('the offline transfer page', () => {
     expect(toasts(fake)).toEqual(['该订单下包含有已下架商品，请重新下单'])
     expect(sent(TRANSFER)).toEqual([])
     await fake.clock.advance(1000)
+    expect(stackPaths().at(-1)).toBe(BELOW)
+  })
+
+  it('a refused order goes back 1000 ms later, unless a page has been opened over it meanwhile', async () => {
+    const refused = { code: 0, msg: '订单不存在', data: [] }
+    const { fake } = await open({ '/62c92b9d5ada3': refused })
+    expect(toasts(fake)).toEqual(['订单不存在'])
+    await platform().nav.navigateTo(`${BELOW}?id=1005` as PageUrl)
+    await fake.clock.advance(1000)
+    expect(stackUrls().slice(-2)).toEqual([PAGE, `${BELOW}?id=1005`])
+
+    const again = await open({ '/62c92b9d5ada3': refused })
+    await again.fake.clock.advance(1000)
     expect(stackPaths().at(-1)).toBe(BELOW)
   })
 
