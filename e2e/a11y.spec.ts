@@ -56,7 +56,10 @@ function settler(page: Page): () => Promise<void> {
   return () => expect.poll(() => open <= 0 && Date.now() - last > 150, { intervals: [50] }).toBe(true)
 }
 
-/** Fields of the top page whose only name is their placeholder (which goes once something is typed). */
+/**
+ * Fields of the top page whose only name is their placeholder (which goes once something is typed); a field
+ * hidden from screen readers inside a named control is passed over.
+ */
 const fieldsNamedByPlaceholder = (page: Page) =>
   topPage(page).evaluate((root) => {
     const text = (ids: string) =>
@@ -67,7 +70,7 @@ const fieldsNamedByPlaceholder = (page: Page) =>
         .trim()
     const fields = root.querySelectorAll<HTMLInputElement>('input:not([type="hidden"]), textarea, select')
     return Array.from(fields)
-      .filter((f) => f.getClientRects().length > 0)
+      .filter((f) => f.getClientRects().length > 0 && !f.closest('[aria-hidden="true"]'))
       .filter(
         (f) =>
           !f.getAttribute('aria-label')?.trim() &&
