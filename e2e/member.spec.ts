@@ -84,7 +84,7 @@ test('the invitation: the QR code, the share sheet with its poster saved, the QR
   await expect.poll(() => poster.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth)).toBe(750)
   // The QR code stands on the poster's white card (poster units, 2 px each).
   expect(await darkShare(poster, { x: 215, y: 528, w: 320, h: 320 })).toBeGreaterThan(0.25)
-  await expect(sheet.getByTestId('invite-channel')).not.toHaveCount(0)
+  await expect(sheet.getByTestId('share-channel')).not.toHaveCount(0)
 
   let download = page.waitForEvent('download')
   await sheet.getByRole('button', { name: '保存图片' }).click()

@@ -118,7 +118,7 @@ describe('the invitation poster', () => {
     expect(note(w)).toBe('海报生成失败')
     expect(w.find('[data-test="invite-poster"]').exists()).toBe(false)
     expect(saveButton(w).attributes('disabled')).toBeDefined()
-    expect(w.findAll('[data-test="invite-channel"]').map((c) => c.text())).toEqual([
+    expect(w.findAll('[data-test="share-channel"]').map((c) => c.text())).toEqual([
       '微信好友',
       '朋友圈',
       '复制链接',
@@ -181,7 +181,7 @@ describe('the channels', () => {
   it('a channel sends the invitation link with its title, summary and the logo, then the sheet goes down', async () => {
     const { fake, w, open } = await mountSheet()
     await open()
-    await w.findAll('[data-test="invite-channel"]')[0].trigger('click')
+    await w.findAll('[data-test="share-channel"]')[0].trigger('click')
     await flushPromises()
     expect(fake.shared).toEqual([
       {
@@ -201,11 +201,11 @@ describe('the channels', () => {
     const { fake, w, open } = await mountSheet({ providers: ['copy', 'system'] })
     fake.share.send = () => Promise.reject(new Error('AbortError'))
     await open()
-    await w.findAll('[data-test="invite-channel"]')[0].trigger('click')
+    await w.findAll('[data-test="share-channel"]')[0].trigger('click')
     await flushPromises()
     expect(shown(w, 'invite-sheet')).toBe(true)
     expect(toasts(fake)).toEqual([])
-    await w.findAll('[data-test="invite-channel"]')[1].trigger('click')
+    await w.findAll('[data-test="share-channel"]')[1].trigger('click')
     await flushPromises()
     expect(fake.clipboardText).toBe(LINK)
     expect(toasts(fake)).toEqual(['复制成功'])
@@ -216,7 +216,7 @@ describe('the channels', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     const { fake, w, open } = await mountSheet({ info: NO_CODE })
     await open()
-    const channels = w.findAll('[data-test="invite-channel"]')
+    const channels = w.findAll('[data-test="share-channel"]')
     expect(channels.map((c) => c.attributes('disabled'))).toEqual(['', '', ''])
     expect(fake.shared).toEqual([])
     expect(fake.clipboardText).toBeFalsy()
@@ -225,7 +225,7 @@ describe('the channels', () => {
   it('the close mark puts the sheet down', async () => {
     const { w, open } = await mountSheet()
     await open()
-    await w.find('[data-test="invite-sheet-close"]').trigger('click')
+    await w.find('[data-test="invite-sheet"] .zu-share-close').trigger('click')
     expect(shown(w, 'invite-sheet')).toBe(false)
   })
 })

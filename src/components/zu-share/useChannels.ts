@@ -1,4 +1,7 @@
-/** The channel row both share sheets draw: the channels the phone offers, and what a tap on one sends. */
+/**
+ * The channel row both share sheets draw (the channels the phone offers, and what a tap on one sends) and
+ * their save of a picture to the album.
+ */
 import { computed, ref } from 'vue'
 import { platform } from '@/platform'
 import { i18n } from '@/common/i18n'
@@ -43,4 +46,15 @@ export function useShareChannels() {
   }
 
   return { visibleChannels, loadProviders, send }
+}
+
+/** Saves a picture to the album with "保存相册成功"; false when it failed (the permission notice has told the user). */
+export async function savePicture(path: string): Promise<boolean> {
+  try {
+    await platform().media.saveImageToAlbum(path)
+  } catch {
+    return false
+  }
+  $message.success(i18n['保存相册成功'])
+  return true
 }
