@@ -1,5 +1,5 @@
-// The shop application: the upload placeholders (1 a picture, 270 an identity card), the row arrow (50) and the review states (328 waiting, 329 passed;
-// 330 failed is drawn with the account security pictures).
+// The shop application: the upload placeholders (1 a picture, 270 an identity card), the row arrow (50)
+// and the review states 328 (waiting) and 329 (passed); 330 (failed) is drawn with the security pictures.
 const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}">${body}</svg>`
 const GREEN = '#56BB5B'
 const GREY = '#999999'
