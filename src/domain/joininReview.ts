@@ -4,6 +4,7 @@
  * Identity card and bank card numbers are masked; states compare loosely (4 and "4" alike).
  */
 import { same } from '@/common/types'
+import { regionText } from './addressSplit'
 import { maskNumber, type StoreJoinin } from './joinin'
 import type { Num } from './read'
 
@@ -131,7 +132,14 @@ function shop(r: StoreJoinin): ReviewBlock {
       picture('店铺背景', r.store_backdrop),
       row('简介', r.store_introduce),
       row('客服电话', r.service_phone),
-      row('店铺所在位置', r.store_province_name + r.store_city_name + r.store_district_name),
+      row(
+        '店铺所在位置',
+        regionText({
+          province: r.store_province_name,
+          city: r.store_city_name,
+          district: r.store_district_name,
+        }),
+      ),
       row('详细地址', r.store_address),
       row('营业时间', r.business_hours),
     ],

@@ -3,6 +3,7 @@
  * messages, and the eighteen fields of its request in their order, each as the step holds it.
  */
 import { validate } from '@/common/validate'
+import { regionText } from '@/domain/addressSplit'
 import { formValue, type StepFields, type StoreJoinin } from '@/domain/joinin'
 import type { Num } from '@/domain/read'
 import { firstProblem } from '../Merchantsettlement/step'
@@ -83,7 +84,7 @@ export function shopFromRecord(f: ShopForm, r: StoreJoinin): void {
   f.city = r.store_city_name
   f.district = r.store_district_name
   f.store_address = r.store_address
-  f.location = f.province + f.city + f.district
+  f.location = regionText(f)
   const hours = r.business_hours ? r.business_hours.split('-') : []
   ;[f.start, f.end] = hours.length === 2 ? [hours[0]!, hours[1]!] : ['', '']
   f.fee = r.service_fee === '' ? 0 : r.service_fee
