@@ -1,4 +1,4 @@
-import { expect, prepare, serverCounts, serverRequests, test, toast, topPage } from './fixtures'
+import { chooseOnMap, expect, prepare, serverCounts, serverRequests, test, toast, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
 // The phone stands in 郑州, beside the first market.
@@ -32,10 +32,7 @@ test('adds an address through the map chooser, makes it the default and chooses 
   await form.getByTestId('region').click()
   const chooser = page.getByRole('dialog', { name: '选择位置' })
   await expect(chooser.getByTestId('place').first()).toContainText('苒栖中心菜市场')
-  await chooser.getByRole('searchbox', { name: '搜索地点' }).fill('碧水苑')
-  await expect(chooser.getByTestId('place')).toHaveCount(1)
-  await chooser.getByTestId('place').click()
-  await expect(chooser).toBeHidden()
+  await chooseOnMap(page, '碧水苑')
   await expect(form.getByTestId('region')).toHaveText(/河南省郑州市管城回族区/)
   await expect(form.getByLabel('详细地址')).toHaveValue('紫荆山路18号')
   await form.getByLabel('详细地址').fill('紫荆山路18号碧水苑5号楼301')

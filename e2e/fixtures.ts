@@ -102,3 +102,12 @@ export function controlsOf(
     [skip, also] as const,
   )
 }
+
+/** Searches the browser's map chooser, open on the page, for `keyword` and taps its one place. */
+export async function chooseOnMap(page: Page, keyword: string): Promise<void> {
+  const chooser = page.getByRole('dialog', { name: '选择位置' })
+  await chooser.getByRole('searchbox', { name: '搜索地点' }).fill(keyword)
+  await expect(chooser.getByTestId('place')).toHaveCount(1)
+  await chooser.getByTestId('place').click()
+  await expect(chooser).toBeHidden()
+}

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, prepare, serverRequests, setSwitches, test, toast, topPage } from './fixtures'
+import { chooseOnMap, expect, prepare, serverRequests, setSwitches, test, toast, topPage } from './fixtures'
 import { png } from './png'
 
 // The phone stands in 郑州, beside the first market.
@@ -122,11 +122,7 @@ test('a new applicant goes from the 我的 tab through every step to the review 
   await expect(shop.getByTestId('total')).toHaveText('150.5')
 
   await shop.getByTestId('place').click()
-  const chooser = page.getByRole('dialog', { name: '选择位置' })
-  await chooser.getByRole('searchbox', { name: '搜索地点' }).fill('碧水苑')
-  await expect(chooser.getByTestId('place')).toHaveCount(1)
-  await chooser.getByTestId('place').click()
-  await expect(chooser).toBeHidden()
+  await chooseOnMap(page, '碧水苑')
   await expect(shop.getByTestId('place')).toHaveText(/河南省郑州市管城回族区/)
   await expect(shop.getByLabel('店铺详细地址')).toHaveValue('紫荆山路18号')
   await shop.getByLabel('店铺简介').fill('每天清晨从郊区菜地直送的新鲜蔬菜。')
