@@ -175,7 +175,6 @@ test.describe('open popups', () => {
       ['detail-address', '配送至'],
     ] as const) {
       test(`the sheet of ${opener}`, async ({ page }) => {
-        test.fixme(opener === 'detail-spec', "the chooser's mask is still an unnamed button")
         await topPage(page).getByTestId(opener).click()
         const dialog = page.getByRole('dialog', { name })
         await expect(dialog).toBeVisible()
