@@ -160,6 +160,22 @@ test.describe('open popups', () => {
     expect(await violations(page)).toEqual([])
   })
 
+  test('the member rules and the invitation sheet with its poster', async ({ page }) => {
+    await prepare(page, { token: DEV_TOKEN })
+    await page.goto('/#/pages/home/MemberCenter/MemberCenter')
+    await topPage(page).getByRole('button', { name: '等级规则' }).click()
+    const rules = page.getByRole('dialog', { name: '等级规则' })
+    await expect(rules).toBeVisible()
+    expect(await focusIsIn(rules)).toBe(true)
+    expect(await violations(page)).toEqual([])
+    await page.goto('/#/pages/home/InviteFriends/InviteFriends')
+    await topPage(page).getByRole('button', { name: '一键分享' }).click()
+    const sheet = page.getByRole('dialog', { name: '邀请好友' })
+    await expect(sheet.getByRole('img', { name: '邀请海报' })).toBeVisible()
+    expect(await focusIsIn(sheet)).toBe(true)
+    expect(await violations(page)).toEqual([])
+  })
+
   test.describe('on the product detail', () => {
     test.beforeEach(async ({ page }) => {
       await prepare(page, { token: DEV_TOKEN })
