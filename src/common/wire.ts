@@ -51,3 +51,16 @@ export function parseEnvelope(body: string): ResponseEnvelope | null {
   if (typeof env.code !== 'number' && typeof env.code !== 'string') return null
   return { code: env.code, msg: env.msg == null ? '' : String(env.msg), data: env.data }
 }
+
+/**
+ * Whether `address` is on the marketplace server `host` ("https://api.example.com"; empty: the origin the
+ * app was served from, `appOrigin`), so that a request there may carry the token.
+ */
+export function isServerAddress(address: string, host: string, appOrigin: string): boolean {
+  try {
+    const own = new URL(host || appOrigin)
+    return new URL(address, own).origin === own.origin
+  } catch {
+    return false
+  }
+}

@@ -321,6 +321,7 @@ export function fakePlatform(opts: FakeOptions = {}): FakePlatform {
       restart: () => {},
       openURL: (url) => void fake.opened.push(url),
       userAgent: () => 'Mozilla/5.0 (Linux; Android 13) fake',
+      appOrigin: () => 'http://localhost',
       goTo: (url) => void fake.opened.push(`goto:${url}`),
       isAppInstalled: () => false,
       consent: () => Promise.resolve(true),

@@ -175,6 +175,8 @@ export interface Runtime {
   openURL(url: string): void
   /** The browser's user agent (web pages only; empty in the app). */
   userAgent(): string
+  /** The origin the app was served from ("https://app.example.com"). */
+  appOrigin(): string
   /** Leaves for an address in the same window: the app's own scheme or an http(s) page. */
   goTo(url: string): void
   isAppInstalled(opts: { androidPackage: string; iosScheme: string }): boolean

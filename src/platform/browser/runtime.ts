@@ -39,6 +39,7 @@ export function browserRuntime(): Runtime {
     restart: () => window.location.reload(),
     openURL,
     userAgent: () => navigator.userAgent,
+    appOrigin: () => window.location.origin,
     goTo: (url) => {
       if (/^(https?:|ranqirazedi:)/i.test(url)) window.location.href = url
     },
