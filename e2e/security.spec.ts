@@ -60,7 +60,9 @@ test('the password changed with the old one, after a mismatch, signs in from the
   await expect(toast(page)).toHaveText('登录成功')
 })
 
-test('the bound phone changes through a code of the bound phone and one of the new phone', async ({ page }) => {
+test('the bound phone changes through a code of the bound phone and one of the new phone', async ({
+  page,
+}) => {
   const NEW_PHONE = '13912345678'
   await openSecurity(page)
   await topPage(page).getByRole('button', { name: '修改绑定手机号' }).click()
@@ -95,7 +97,9 @@ test('the bound phone changes through a code of the bound phone and one of the n
   await expect(toast(page)).toHaveText('登录成功')
 })
 
-test('the cancellation walked with "其他" and a reason holding "&=%" ends in its status', async ({ page }) => {
+test('the cancellation walked with "其他" and a reason holding "&=%" ends in its status', async ({
+  page,
+}) => {
   const REASON = '价格&服务=差 100%不满意'
   await prepare(page, { token: DEV_TOKEN })
   await page.goto('/#/pages/tabBar/my/my')

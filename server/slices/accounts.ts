@@ -21,5 +21,6 @@ export function accountById(id: number): Account | undefined {
 
 /** Ends every session of the account: its tokens, the fixed development one included, sign in no more. */
 export function endSessions(id: number): void {
-  for (const [token, owner] of Object.entries(accounts.sessions)) if (owner === id) delete accounts.sessions[token]
+  for (const [token, owner] of Object.entries(accounts.sessions))
+    if (owner === id) delete accounts.sessions[token]
 }

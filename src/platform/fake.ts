@@ -294,7 +294,8 @@ export function fakePlatform(opts: FakeOptions = {}): FakePlatform {
         const get: HttpRequest = { url: req.url, method: 'GET', header: req.header }
         fake.requests.push(get)
         const res = await handler(get)
-        if (res.statusCode < 200 || res.statusCode > 299) throw new Error(`downloadFile:fail ${res.statusCode}`)
+        if (res.statusCode < 200 || res.statusCode > 299)
+          throw new Error(`downloadFile:fail ${res.statusCode}`)
         return `blob:fake/file?${encodeURIComponent(req.url)}`
       },
     },

@@ -42,12 +42,15 @@ describe('the countdown', () => {
     expect(fake.clock.pending()).toBe(0)
   })
 
-  it.each([[0], [''], [null], ['x'], [-3]])('a start of %j shows zero and sends nothing', async (countTime) => {
-    const { fake, w } = start(countTime)
-    expect(w.text()).toBe('00:00:00')
-    await fake.clock.advance(10_000)
-    expect(w.emitted('timeEnd')).toBeUndefined()
-  })
+  it.each([[0], [''], [null], ['x'], [-3]])(
+    'a start of %j shows zero and sends nothing',
+    async (countTime) => {
+      const { fake, w } = start(countTime)
+      expect(w.text()).toBe('00:00:00')
+      await fake.clock.advance(10_000)
+      expect(w.emitted('timeEnd')).toBeUndefined()
+    },
+  )
 
   it('starts again from a new value', async () => {
     const { fake, w } = start(5)

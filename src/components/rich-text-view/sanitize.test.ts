@@ -195,7 +195,9 @@ describe('cleaning in pieces', () => {
     const pieces = [...clean.pieces(html)]
     expect(pieces.length).toBeGreaterThan(1)
     expect(pieces.join('')).toBe(
-      paragraphs.slice(0, 200).join('') + '<img src="x" loading="lazy" alt="">' + paragraphs.slice(200).join(''),
+      paragraphs.slice(0, 200).join('') +
+        '<img src="x" loading="lazy" alt="">' +
+        paragraphs.slice(200).join(''),
     )
     expect(clean(html)).toBe(pieces.join(''))
   })

@@ -45,7 +45,9 @@ describe('browser dialogs', () => {
     const answer = open(browserUi())
     const box = document.querySelector<HTMLElement>('[role="dialog"]')!
     const labelled = box.getAttribute('aria-labelledby')
-    expect(labelled ? document.getElementById(labelled)?.textContent : box.getAttribute('aria-label')).toBe(name)
+    expect(labelled ? document.getElementById(labelled)?.textContent : box.getAttribute('aria-label')).toBe(
+      name,
+    )
     expect(document.activeElement).toBe(box)
     box.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
     expect(JSON.stringify(await answer)).toMatch(/"cancel":true|"cancel"/)

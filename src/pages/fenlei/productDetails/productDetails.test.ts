@@ -336,7 +336,9 @@ describe('signed in', () => {
 
   it('chooses another address in the sheet, and the first one again after coming back', async () => {
     const { w } = await openDetail('?id=1001', { token: shopper.token })
-    expect(w.find('[data-test="detail-address"]').text()).toContain('河南省郑州市金水区花园路39号国贸中心12楼')
+    expect(w.find('[data-test="detail-address"]').text()).toContain(
+      '河南省郑州市金水区花园路39号国贸中心12楼',
+    )
     await click(w, '[data-test="detail-address"]')
     await click(w, '[data-test="address-row"]:nth-child(2)')
     expect(w.find('[data-test="detail-address"]').text()).toContain('二七区大学路80号锦绣花园')
