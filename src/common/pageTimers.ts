@@ -4,12 +4,11 @@
  * `every(fn, ms)` repeats until stopped or the page closes.
  */
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
-import { onUnload, platform, usePageContext, type TimerId } from '@/platform'
+import { onUnload, platform, usePageOnTop, type TimerId } from '@/platform'
 
 export function usePageTimers() {
   const clock = platform().clock
-  const ctx = usePageContext()
-  const onTop = () => !ctx || platform().nav.pageStack.top()?.id === ctx.entry.id
+  const onTop = usePageOnTop()
   const once = new Set<TimerId>()
   const repeating = new Set<TimerId>()
   let closed = false

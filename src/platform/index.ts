@@ -98,6 +98,12 @@ export function usePageContext(): PageContext | null {
   return getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
 }
 
+/** Whether the calling component's page is the top page now (always, outside a page). */
+export function usePageOnTop(): () => boolean {
+  const ctx = usePageContext()
+  return () => !ctx || platform().nav.pageStack.top()?.id === ctx.entry.id
+}
+
 /**
  * Holds one listener of an app-wide event for the calling page or widget: added now, dropped when the
  * page unloads or the component unmounts, whichever comes first; only this listener, never another

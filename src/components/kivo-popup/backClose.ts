@@ -1,5 +1,5 @@
 import { onScopeDispose, watch } from 'vue'
-import { hasPlatform, platform, usePageContext } from '@/platform'
+import { hasPlatform, platform, usePageOnTop } from '@/platform'
 
 /**
  * While `isOpen()` holds and the popup's page is the top page, a user back (back key, browser back)
@@ -9,8 +9,7 @@ import { hasPlatform, platform, usePageContext } from '@/platform'
 export function useBackClose(isOpen: () => boolean, close: () => void): void {
   if (!hasPlatform()) return
   const stack = platform().nav.pageStack
-  const ctx = usePageContext()
-  const onTop = () => !ctx || stack.top()?.id === ctx.entry.id
+  const onTop = usePageOnTop()
   let release: (() => void) | null = null
   const drop = () => {
     release?.()

@@ -1,5 +1,5 @@
 import { nextTick, onScopeDispose, watch } from 'vue'
-import { hasPlatform, platform, usePageContext } from '@/platform'
+import { hasPlatform, usePageOnTop } from '@/platform'
 import { holdFocus, type FocusHold } from '@/platform/dialogFocus'
 import { useBackClose } from './backClose'
 
@@ -21,9 +21,7 @@ export interface DialogOptions {
 export function useDialog({ isOpen, close, box }: DialogOptions): void {
   useBackClose(isOpen, close)
   if (!hasPlatform()) return
-  const stack = platform().nav.pageStack
-  const ctx = usePageContext()
-  const onTop = () => !ctx || stack.top()?.id === ctx.entry.id
+  const onTop = usePageOnTop()
   let hold: FocusHold | null = null
   let opener: HTMLElement | null | undefined
   let disposed = false

@@ -4,7 +4,7 @@
  * the choices shown; a refused preview goes back a page, a first one that never came offers a retry.
  */
 import { reactive, ref, shallowRef, type Ref } from 'vue'
-import { platform, usePageContext } from '@/platform'
+import { platform, usePageOnTop } from '@/platform'
 import { $message } from '@/common/message'
 import { navigateBack } from '@/common/router'
 import { blankPreview, fetchOrderPreview, type OrderPreview } from '@/domain/checkout'
@@ -31,8 +31,7 @@ export function useOrderPreview(query: Ref<OrderQuery>) {
   const showFail = ref(false)
   const loading = ref(false)
 
-  const ctx = usePageContext()
-  const onTop = () => !ctx || platform().nav.pageStack.top()?.id === ctx.entry.id
+  const onTop = usePageOnTop()
   let asked = 0
 
   function take(p: OrderPreview): void {

@@ -6,7 +6,7 @@
  * that fails still leads on to the online pay page with the order number.
  */
 import type { Ref } from 'vue'
-import { onShow, platform, usePageContext } from '@/platform'
+import { onShow, platform, usePageOnTop } from '@/platform'
 import { useBusy } from '@/common/busy'
 import { $message } from '@/common/message'
 import { $urouter } from '@/common/router'
@@ -35,8 +35,7 @@ export function useOrderSubmit(opts: {
 }) {
   const { busy, run, hold } = useBusy()
   const orderKey = newOrderKey(platform().clock.now())
-  const ctx = usePageContext()
-  const onTop = () => !ctx || platform().nav.pageStack.top()?.id === ctx.entry.id
+  const onTop = usePageOnTop()
 
   async function handleSubmit(): Promise<void> {
     const { query, choices, preview } = opts
